@@ -1,0 +1,108 @@
+import { checkPassword, hashPassword, newToken } from '../auth';
+import { DEMO, userRecord } from '../store';
+import type { ActionTable, Context } from '../types';
+
+/** Refuses an account action that names someone other than the token's account. */
+export function notSelf(ctx: Context, name: unknown): boolean {
+  return name !== undefined && name !== null && name !== '' && String(name) !== ctx.user?.name;
+}
+
+const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
+
+export const accountActions: ActionTable = {
+  login: {
+    public: true,
+    handle({ state, body }) {
+      const user = state.users.get(String(body?.name ?? ''));
+      if (!user || !checkPassword(String(body?.password ?? ''), user.password)) {
+        return { status: 202, body: 'Số điện thoại hoặc mật khẩu không đúng.' };
+      }
+      const token = newToken();
+      state.tokens.set(token, user.name);
+      return {
+        status: 200,
+        body: { message: 'Đăng nhập thành công!', user: userRecord(state, user, token) },
+      };
+    },
+  },
+  user: {
+    handle({ state, user, req }) {
+      const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+      return { status: 200, body: { ...userRecord(state, user!, token), api_token: undefined } };
+    },
+  },
+  'notification-count': {
+    handle(ctx) {
+      if (notSelf(ctx, ctx.query.user)) return refuseOther;
+      const n = ctx.state.notifications.filter((x) => x.user === ctx.user!.name && !x.read);
+      return { status: 200, body: n.length };
+    },
+  },
+  'register-code': {
+    public: true,
+    handle({ state, body }) {
+      const id = String(body?.id ?? '');
+      if (!/^0\d{9}$/.test(id) && body?.type !== 'email') {
+        return { status: 202, body: 'Số điện thoại không hợp lệ.' };
+      }
+      if (Number(body?.check_phone_exists) === 1 && state.users.has(id)) {
+        return { status: 202, body: 'EXISTS_PHONE' };
+      }
+      state.codes.set(id, DEMO.code);
+      return { status: 200, body: 'Mã xác thực đã được gửi.' };
+    },
+  },
+  register: {
+    public: true,
+    handle({ state, body }) {
+      const name = String(body?.name ?? '');
+      const errors: Record<string, string[]> = {};
+      if (state.codes.get(name) !== String(body?.verify_code ?? '')) {
+        errors.code_valid = ['Mã xác thực không đúng.'];
+      }
+      if (state.users.has(name)) errors.name = ['Số điện thoại đã được đăng ký.'];
+      if (String(body?.password ?? '').length < 6)
+        errors.password = ['Mật khẩu tối thiểu 6 ký tự.'];
+      if (!String(body?.fullname ?? '').trim()) errors.fullname = ['Vui lòng nhập họ tên.'];
+      if (Object.keys(errors).length) return { status: 202, body: errors };
+      state.codes.delete(name);
+      state.users.set(name, {
+        name,
+        fullname: String(body.fullname),
+        email: String(body?.email ?? ''),
+        avatar: '',
+        password: hashPassword(String(body.password)),
+        domain_active: '',
+        farm_id: null,
+      });
+      return { status: 200, body: 'Đăng ký tài khoản thành công!' };
+    },
+  },
+  'password-reset': {
+    public: true,
+    handle({ state, body }) {
+      const name = String(body?.name ?? '');
+      const user = state.users.get(name);
+      if (!user) return { status: 203, body: 'Tài khoản không tồn tại.' };
+      if (state.codes.get(name) !== String(body?.verify_code ?? '')) {
+        return { status: 202, body: { code_valid: ['Mã xác thực không đúng.'] } };
+      }
+      if (String(body?.password ?? '').length < 6) {
+        return { status: 202, body: { password: ['Mật khẩu tối thiểu 6 ký tự.'] } };
+      }
+      state.codes.delete(name);
+      user.password = hashPassword(String(body.password));
+      return { status: 200, body: 'Đặt lại mật khẩu thành công!' };
+    },
+  },
+  'delete-account': {
+    handle({ state, user, body }) {
+      if (state.codes.get(user!.name) !== String(body?.verify_code ?? '')) {
+        return { status: 202, body: 'Mã xác thực không đúng.' };
+      }
+      state.users.delete(user!.name);
+      for (const [t, n] of state.tokens) if (n === user!.name) state.tokens.delete(t);
+      return { status: 200, body: 'Tài khoản đã được xóa.' };
+    },
+  },
+};

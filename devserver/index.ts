@@ -1,0 +1,15 @@
+import { resolve } from 'node:path';
+
+import { startServer } from './server';
+import { DEMO } from './store';
+
+const port = Number(process.env.PORT || 8080);
+const testMode = process.argv.includes('--test') || process.env.DEVSERVER_TEST === '1';
+const webRoot = resolve(process.env.DEVSERVER_WEB_ROOT || resolve(__dirname, '..', 'dist'));
+
+const { server } = startServer({ webRoot, testMode });
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Nông Sổ is served at http://localhost:${port}/`);
+  console.log(`Demo sign-in: phone ${DEMO.phone}, password ${DEMO.password}`);
+  if (testMode) console.log('Test mode: control endpoints under /__control/');
+});

@@ -1,0 +1,235 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { accountActions } from './actions/account';
+import { businessActions } from './actions/business';
+import { generic } from './actions/generic';
+import { parseMultipart, partsToFields } from './multipart';
+import { seed, type State } from './store';
+import type { Answer, Context } from './types';
+
+export interface ServerOptions {
+  /** Folder of the exported web app, served at `/`. */
+  webRoot?: string;
+  /** Adds the `/__control/` endpoints (reset, scripted answers, request log). */
+  testMode?: boolean;
+}
+
+interface Scripted {
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  action: string;
+  query: Record<string, any>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function parseQuery(url: URL): Record<string, any> {
+  const query: Record<string, any> = {};
+  for (const [rawKey, value] of url.searchParams) {
+    if (rawKey.endsWith('[]')) {
+      const key = rawKey.slice(0, -2);
+      (query[key] ??= []).push(value);
+    } else {
+      query[rawKey] = value;
+    }
+  }
+  return query;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(body === undefined ? '' : JSON.stringify(body));
+}
+
+function serveFile(res: ServerResponse, file: string): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+/** Resolves a URL path inside a folder, never outside it. */
+function inside(root: string, urlPath: string): string | null {
+  const full = normalize(join(root, decodeURIComponent(urlPath)));
+  return full.startsWith(resolve(root)) ? full : null;
+}
+
+export function startServer(options: ServerOptions = {}) {
+  let state: State = seed();
+  const scripted = new Map<string, Scripted[]>();
+  const log: LoggedRequest[] = [];
+  const storageRoot = resolve(__dirname, 'storage');
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const rest = url.pathname.slice('/api/'.length);
+    const slash = rest.indexOf('/');
+    const slug = slash === -1 ? '' : decodeURIComponent(rest.slice(0, slash));
+    const after = slash === -1 ? rest : rest.slice(slash + 1);
+    const cut = after.indexOf('/');
+    const action = cut === -1 ? after : after.slice(0, cut);
+    const tail = cut === -1 ? '' : decodeURIComponent(after.slice(cut + 1));
+
+    const raw = await readRaw(req);
+    const type = String(req.headers['content-type'] ?? '');
+    let body: any = {};
+    if (type.startsWith('multipart/form-data')) body = partsToFields(parseMultipart(raw, type));
+    else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = raw.toString('utf8');
+      }
+    }
+    const query = parseQuery(url);
+    if (options.testMode) {
+      log.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        action,
+        query,
+        body,
+        headers: req.headers,
+      });
+    }
+
+    const queue = scripted.get(action);
+    const next = queue?.[0];
+    if (next) {
+      next.times = (next.times ?? 1) - 1;
+      if (next.times <= 0) queue!.shift();
+      if (next.delay) await new Promise((r) => setTimeout(r, next.delay));
+      if (next.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (next.status !== undefined) {
+        sendJson(res, next.status, next.body);
+        return;
+      }
+    }
+
+    const table = slug ? businessActions : accountActions;
+    const handler = table[action];
+    const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+    const userName = state.tokens.get(token);
+    const user = userName ? (state.users.get(userName) ?? null) : null;
+    if (!handler?.public && !user) {
+      sendJson(res, 401, { message: 'Unauthenticated.' });
+      return;
+    }
+    if (slug && !state.memberships.some((m) => m.user === user!.name && m.domain === slug)) {
+      sendJson(res, 403, 'Bạn không thuộc doanh nghiệp này.');
+      return;
+    }
+    const ctx: Context = { req, state, user, slug, rest: tail, query, body };
+    let answer: Answer | null = null;
+    if (handler) answer = await handler.handle(ctx);
+    else if (slug) {
+      const m = /^(.+)-(paginate|store|remove|single)$/.exec(action);
+      if (m) answer = generic(m[1], m[2], ctx);
+    }
+    if (!answer) answer = { status: 404, body: { message: `Không có chức năng ${action}.` } };
+    sendJson(res, answer.status, answer.body);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const what = url.pathname.slice('/__control/'.length);
+    if (what === 'log') {
+      if (req.method === 'DELETE') log.length = 0;
+      sendJson(res, 200, log);
+      return;
+    }
+    if (what === 'reset' && req.method === 'POST') {
+      state = seed();
+      scripted.clear();
+      log.length = 0;
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (what === 'next' && req.method === 'POST') {
+      const body = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
+      const list = scripted.get(body.action) ?? [];
+      list.push({
+        status: body.status,
+        body: body.body,
+        delay: body.delay,
+        drop: body.drop,
+        times: body.times,
+      });
+      scripted.set(body.action, list);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { message: 'unknown control' });
+  }
+
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const fail = (e: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { message: String(e) });
+    };
+    if (url.pathname.startsWith('/api/')) {
+      handleApi(req, res, url).catch(fail);
+      return;
+    }
+    if (options.testMode && url.pathname.startsWith('/__control/')) {
+      handleControl(req, res, url).catch(fail);
+      return;
+    }
+    if (url.pathname.startsWith('/storage/')) {
+      const file = inside(storageRoot, url.pathname.slice('/storage/'.length));
+      if (file && serveFile(res, file)) return;
+      sendJson(res, 404, { message: 'Not found' });
+      return;
+    }
+    if (options.webRoot) {
+      const file = inside(options.webRoot, url.pathname);
+      if (file && serveFile(res, file)) return;
+      if (serveFile(res, join(options.webRoot, 'index.html'))) return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('Not found');
+  });
+
+  return { server, getState: () => state };
+}

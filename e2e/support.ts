@@ -1,0 +1,52 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO = { phone: '0987654321', password: 'nongso2026' };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  action: string;
+  query: Record<string, any>;
+  body: any;
+  headers: Record<string, string>;
+}
+
+/** Puts the local service back to its seed and forgets its request log. */
+export async function resetService(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__control/reset');
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Scripts the next answer(s) of one action. */
+export async function nextAnswer(
+  request: APIRequestContext,
+  answer: {
+    action: string;
+    status?: number;
+    body?: unknown;
+    delay?: number;
+    drop?: boolean;
+    times?: number;
+  },
+): Promise<void> {
+  await request.post('/__control/next', { data: answer });
+}
+
+export async function serviceLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
+}
+
+/** Stores a sign-in the way the app keeps it in the browser, before the app starts. */
+export async function storeSignIn(page: Page, userInfo: { api_token: string; name: string }) {
+  await page.addInitScript((info) => {
+    window.localStorage.setItem('UserInfo', JSON.stringify(info));
+  }, userInfo);
+}
+
+/** Signs in through the service (not the screen) and returns the token. */
+export async function loginToken(request: APIRequestContext, name = DEMO.phone): Promise<string> {
+  const res = await request.post('/api/login', {
+    data: { name, password: DEMO.password, remember: 1 },
+  });
+  return (await res.json()).user.api_token;
+}

@@ -1,0 +1,38 @@
+// Exports the web build pointed at a test instance of the local service, then runs the browser
+// tests against it in Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+const port = process.env.E2E_PORT || '8091';
+const host = `http://localhost:${port}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_URL: `${host}/api/`,
+  EXPO_PUBLIC_FILE_URL: `${host}/storage/`,
+  EXPO_PUBLIC_BASE_URL: host,
+  E2E_PORT: port,
+  CHROMIUM_PATH: chromium,
+};
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  { stdio: 'inherit', env },
+);
+if (build.status !== 0 || !existsSync('dist-e2e/index.html')) process.exit(build.status || 1);
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(run.status ?? 1);

@@ -9,7 +9,7 @@ test('the app loads without console errors', async ({ page, request }) => {
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
-  await expect(page.getByText('Nông Sổ').first()).toBeVisible();
+  await expect(page.getByTestId('Placeholder.SignIn')).toBeVisible();
   expect(errors).toEqual([]);
   expect(await serviceLog(request)).toEqual([]);
 });

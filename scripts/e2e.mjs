@@ -22,6 +22,7 @@ const env = {
   EXPO_PUBLIC_API_URL: `${host}/api/`,
   EXPO_PUBLIC_FILE_URL: `${host}/storage/`,
   EXPO_PUBLIC_BASE_URL: host,
+  EXPO_PUBLIC_HARNESS: '1',
   E2E_PORT: port,
   CHROMIUM_PATH: chromium,
 };

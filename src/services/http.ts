@@ -9,7 +9,7 @@ export function buildQuery(query: Query = {}): string {
   const parts: string[] = [];
   const add = (key: string, value: unknown) => {
     if (Array.isArray(value)) {
-      if (value.length === 0) parts.push(`${encodeURIComponent(`${key}[]`)}=`);
+      if (value.length === 0) parts.push(`${encodeURIComponent(key)}=`);
       value.forEach((item) =>
         item !== null && typeof item === 'object'
           ? Object.entries(item).forEach(([k, v]) => add(`${key}[][${k}]`, v))

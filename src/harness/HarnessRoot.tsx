@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AlertHost } from '../components/alert/AlertHost';
+import { toastConfig } from '../components/toastConfig';
+import { HARNESSES } from './index';
+
+export function HarnessRoot({ name }: { name: string }) {
+  const Harness = HARNESSES[name];
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <View style={styles.fill}>
+            {Harness ? <Harness /> : <Text>Không có harness {name}</Text>}
+          </View>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Component harnesses for the browser tests: a build made with EXPO_PUBLIC_HARNESS=1 opened at
+ * `/?harness=<Name>` shows the named harness instead of the app. Each entry is one line.
+ */
+export const HARNESSES: Record<string, ComponentType<any>> = {};

@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAuth } from '../app/AuthContext';
+import { dashboardHeader, notificationHeader } from './homeHeader';
+import { HOME_ROUTES } from './routes';
+import { screenFor } from './screens';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  const state = useAuth().getState();
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+      {HOME_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={
+            name === 'Dashboard'
+              ? ({ navigation }) => dashboardHeader(state, navigation)
+              : name === 'Notification'
+                ? ({ navigation }) => notificationHeader(navigation)
+                : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

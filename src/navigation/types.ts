@@ -1,0 +1,66 @@
+import type { HomeRoute, ModalRoute, TransparentRoute } from './routes';
+
+/** Keys every child screen may carry back to the route that opened it. */
+export interface ReturnParams {
+  screenParentName?: string;
+  formId?: number | string | null;
+  formValue?: unknown;
+  type?: string | number;
+}
+
+/** Keys of a list opened for browsing or picking. */
+export interface ListParams extends ReturnParams {
+  sendItem?: boolean | 'multiple';
+  values?: unknown[];
+  redirectTo?: string;
+  serviceId?: string;
+  [key: string]: unknown;
+}
+
+/** A period as the period filter hands it back. */
+export interface DateValue {
+  date_type: string;
+  date_range: string;
+  date_label: string;
+}
+
+export interface DateFilterParams {
+  screen_parent_name: string;
+  date_type?: string;
+  date_from?: string;
+  date_to?: string;
+  date_range?: string;
+  display_type?: 'month';
+  [key: string]: unknown;
+}
+
+/** Routes whose contract is fixed; every other route takes the common keys. */
+export interface KnownParams {
+  DateFilter: DateFilterParams;
+  ImageView: { imageUrl?: string | null };
+  CameraScreen: ReturnParams & { name?: string; [key: string]: unknown };
+  Webview: { title?: string; url: string };
+  UserAvatar: undefined;
+  ProductPicker: ListParams & { isPicker?: boolean };
+  Notification: undefined;
+  Dashboard: { formId?: number | string | null; farmChangeName?: string } | undefined;
+}
+
+type Common = ListParams | undefined;
+
+export type ParamsOf<R extends string> = R extends keyof KnownParams ? KnownParams[R] : Common;
+
+export type RootStackParamList = {
+  MainTabs: undefined;
+  WizardStack: undefined;
+  AccountStack: undefined;
+} & { [R in TransparentRoute | ModalRoute]: ParamsOf<R> };
+
+export type HomeStackParamList = { [R in HomeRoute]: ParamsOf<R> };
+
+export type MainTabsParamList = {
+  HomeStack: undefined;
+  WorkStack: undefined;
+  AreaStack: undefined;
+  ProductStack: undefined;
+};

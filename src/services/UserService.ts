@@ -1,0 +1,96 @@
+import { Platform } from 'react-native';
+
+import { MESSAGE } from '../constants/message';
+import { apiUrl as rootUrl } from '../constants/settings';
+import { BaseService } from './BaseService';
+import { appendFile, type LocalFile } from './formData';
+import { send } from './http';
+import type { ServiceResult } from './types';
+
+/** The profile form's values, with `meta` {birth_of_date "YYYY-MM-DD", gender, card_no, ...}. */
+export interface ProfileBody {
+  meta: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface ChangePasswordBody {
+  password: string;
+  new_password: string;
+  name: string;
+}
+
+export interface AfterRemoveUserQuery {
+  userName: unknown;
+  domainName: unknown;
+  userFarmCount: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The extension after the last "." of the photo's file name. Picker addresses on the web (blob:,
+ * data:) have none, so the photo's own type decides there, and a JPEG is assumed last.
+ */
+function photoExtension(photo: LocalFile): string {
+  const last = photo.uri.split('?')[0].split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  const ext = dot >= 0 ? last.slice(dot + 1) : '';
+  if (/^[a-z0-9]{1,5}$/i.test(ext)) return ext.toLowerCase();
+  const fromType = photo.type?.startsWith('image/') ? photo.type.slice(6) : '';
+  return /^[a-z0-9]{1,5}$/i.test(fromType) ? fromType.toLowerCase() : 'jpg';
+}
+
+async function avatarForm(photo: LocalFile): Promise<FormData> {
+  const ext = photoExtension(photo);
+  const uri = Platform.OS === 'ios' ? photo.uri.replace(/^file:\/\//, '') : photo.uri;
+  const form = new FormData();
+  await appendFile(form, 'image', { uri, name: `photo.${ext}`, type: `image/${ext}` });
+  form.append('user_id', '');
+  return form;
+}
+
+/** The signed-in account (root actions) and the staff of the farm this object is bound to. */
+export class UserService extends BaseService {
+  constructor(domain_active?: string | null) {
+    super('user', domain_active);
+  }
+
+  fetchUserInfo(token: string): Promise<ServiceResult> {
+    return this.get(token, `${rootUrl}user`);
+  }
+
+  updateProfile(token: string, body: ProfileBody): Promise<ServiceResult> {
+    return this.postTo(token, `${rootUrl}user-update-profile`, body);
+  }
+
+  changePassword(token: string, body: ChangePasswordBody): Promise<ServiceResult> {
+    return this.postTo(token, `${rootUrl}change-password`, body);
+  }
+
+  /**
+   * Uploads a new avatar: a picked photo (the form is built here) or a ready multipart form.
+   * A photo that cannot be read completes like a lost connection, so the caller's busy state ends.
+   */
+  async changeAvatar(token: string, photo: LocalFile | FormData): Promise<ServiceResult> {
+    let form: FormData;
+    try {
+      form = photo instanceof FormData ? photo : await avatarForm(photo);
+    } catch {
+      return { status: 'ERR_NETWORK', data: MESSAGE.ERR_NETWORK };
+    }
+    // Only the bearer header: fetch writes the multipart content type with its boundary itself.
+    return send(`${rootUrl}user-change-avatar`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+  }
+
+  afterRemoveUser(token: string, params: AfterRemoveUserQuery): Promise<ServiceResult> {
+    return this.get(token, `${rootUrl}user-after-remove`, params);
+  }
+
+  /** Asked of the business being switched to: create this object with that business's slug. */
+  isUserInFarm(token: string, farm_id: string | number): Promise<ServiceResult> {
+    return this.get(token, `${this.apiUrl}is-user-in-farm`, { farm_id });
+  }
+}

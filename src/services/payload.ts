@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+
+import type { LocalFile } from './formData';
+import type { Query } from './types';
+
+/**
+ * Reads a money value the way the money inputs hold it ("1,250,000", grouped with ",") as a
+ * number. Numbers pass unchanged; an empty or unreadable text counts as 0 so the service never
+ * receives NaN.
+ */
+export function toAmount(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const amount = Number(value.replace(/[,\s]/g, ''));
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** The query without the keys the caller left unset, for endpoints that treat a sent key as a filter. */
+export function withoutAbsent(query: Query = {}): Query {
+  return Object.fromEntries(
+    Object.entries(query).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
+/** A choice list goes as its entries, or as an empty text when nothing is chosen. */
+export function listOrEmpty(value: unknown): unknown {
+  if (value === undefined || value === null) return '';
+  return Array.isArray(value) && value.length === 0 ? '' : value;
+}
+
+/** Replaces the keys present in `query` that hold choice lists by `listOrEmpty` of them. */
+export function withChoiceLists(query: Query, keys: readonly string[]): Query {
+  const next: Query = { ...query };
+  keys.forEach((key) => {
+    if (key in next) next[key] = listOrEmpty(next[key]);
+  });
+  return next;
+}
+
+function extensionOf(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const ext = dot >= 0 ? last.slice(dot + 1) : '';
+  if (/^[a-z0-9]{1,5}$/i.test(ext)) return ext;
+  // Browser pickers hand over data: or blob: addresses, which carry no file extension.
+  const inline = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(uri);
+  return inline ? inline[1] : 'jpeg';
+}
+
+/**
+ * The file part of a picture taken or picked on the phone: named "photo.<ext>" and typed
+ * "image/<ext>" after the extension of its local address. iOS uploads want the bare path.
+ */
+export function picturePart(file: string | LocalFile): LocalFile {
+  const uri = typeof file === 'string' ? file : file.uri;
+  const ext = extensionOf(uri);
+  return {
+    uri: Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri,
+    name: `photo.${ext}`,
+    type: `image/${ext}`,
+  };
+}
+
+/** Multipart fields are text; records and lists go as their JSON. */
+export function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

@@ -1,0 +1,11 @@
+export * from './colors';
+export * from './sizes';
+export * from './buttons';
+export * from './utility';
+export * from './spacing';
+export * from './forms';
+export * from './modal';
+export * from './box';
+export * from './alert';
+export * from './lists';
+export { styles as DashboardStyles } from './dashboard';

@@ -1,0 +1,44 @@
+import { currency } from './tables';
+
+// en-US gives exactly the money format of the service: "," between thousands, no decimals.
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+type Numberish = number | string | null | undefined;
+
+/** Reads a number that may come from the service or from a money field (with "," groups). */
+function readNumber(value: Numberish): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.replace(/,/g, '').trim();
+  if (text === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Money without the symbol: whole number, thousands grouped ("1,500,000"). */
+export function toPriceNumber(value: Numberish): string {
+  // Round first so halves go up the same way everywhere, and "-0" never shows.
+  const whole = Math.round(readNumber(value)) || 0;
+  return grouped.format(whole);
+}
+
+/** The money text shown everywhere: "1,500,000đ". */
+export function toCurrency(value: Numberish): string {
+  return `${toPriceNumber(value)}${currency.symbol}`;
+}
+
+/**
+ * Head counts and feed weights: four characters of whole part fit a row as they are,
+ * longer ones are grouped. The sign counts, so -1000 is grouped and 9999 is not.
+ */
+export function toFormatBigNumber(value: Numberish): number | string {
+  if (!value) return 0;
+  const n = readNumber(value);
+  const wholePart = String(n).split('.')[0];
+  return wholePart.length > 4 ? toPriceNumber(n) : value;
+}
+
+/** Rounds to 2 decimals on the floating-point product, so 1.005 gives 1. */
+export function toFloat(value: number): number {
+  return Math.round(value * 100) / 100;
+}

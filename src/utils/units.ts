@@ -1,0 +1,76 @@
+import { toFloat } from './format';
+import { weightUnitsObject } from './tables';
+
+/** The unit feeds are counted in. */
+export function toLargeUnitId(unit: string): string {
+  if (unit === 'g') return 'kg';
+  if (unit === 'ml') return 'l';
+  return unit;
+}
+
+/** The unit medicines are counted in. */
+export function toSmallUnitId(unit: string): string {
+  if (unit === 'kg') return 'g';
+  if (unit === 'l') return 'ml';
+  return unit;
+}
+
+export type UnitCase = 'capitalize' | 'lowercase';
+
+export function toLargeUnit(unit: string, mode: UnitCase | string = 'capitalize'): string {
+  const capital = mode === 'capitalize';
+  if (unit === 'g' || unit === 'kg') return capital ? 'Kg' : 'kg';
+  if (unit === 'ml' || unit === 'l') return capital ? 'Lit' : 'lit';
+  return unit;
+}
+
+export function toUnitLabel(unit: string): string {
+  return Object.prototype.hasOwnProperty.call(weightUnitsObject, unit)
+    ? weightUnitsObject[unit as keyof typeof weightUnitsObject]
+    : unit;
+}
+
+export interface ProductQtySource {
+  weight_unit: string;
+  qty_in_kg?: number | string | null;
+  stock_qty?: number | string | null;
+}
+
+/** A product's stock with its unit, "12Kg": weighed goods in kg or lit, others as counted. */
+export function toProductQty(product: ProductQtySource): string {
+  const unit =
+    product.weight_unit === 'g' ? 'kg' : product.weight_unit === 'ml' ? 'lit' : product.weight_unit;
+  const qty = unit === 'kg' || unit === 'lit' ? product.qty_in_kg : product.stock_qty;
+  return `${qty ?? 0}${toUnitLabel(unit)}`;
+}
+
+type Size = number | string | null | undefined;
+
+/** Fish are weighed in grams, every other animal in kilograms. */
+export function getAnimalTypeUnit(animalType: string | null | undefined): 'g' | 'kg' {
+  return animalType === 'aquaculture' ? 'g' : 'kg';
+}
+
+/** A size from the service (grams) as the screen shows it. */
+export function getAnimalTypeSize(size: Size, animalType: string | null | undefined): Size {
+  if (!size || animalType === 'aquaculture') return size;
+  return toFloat(Number(size) / 1000);
+}
+
+/** A size as typed back into the grams the service keeps. */
+export function toAnimalTypeSize(size: Size, animalType: string | null | undefined): Size {
+  if (!size || animalType === 'aquaculture') return size;
+  return Number(size) * 1000;
+}
+
+const EGGS_PER_TRAY = 30;
+
+/** An egg count in trays of 30 and the eggs left over: "2 Khay 1 Quả". */
+export function toEggTrayQty(eggs: number | null | undefined): string {
+  const n = Number(eggs) || 0;
+  if (n <= 0) return `${n} Quả`;
+  const trays = Math.floor(n / EGGS_PER_TRAY);
+  const rest = Math.round((n / EGGS_PER_TRAY - trays) * EGGS_PER_TRAY);
+  if (trays === 0) return `${rest} Quả`;
+  return rest === 0 ? `${trays} Khay` : `${trays} Khay ${rest} Quả`;
+}

@@ -33,7 +33,7 @@ export default defineConfig({
     command: 'npx tsx devserver/index.ts --test',
     url: `http://localhost:${port}/__control/log`,
     reuseExistingServer: false,
-    env: { PORT: port, DEVSERVER_WEB_ROOT: 'dist-e2e' },
+    env: { PORT: port, DEVSERVER_WEB_ROOT: process.env.E2E_DIST || 'dist-e2e' },
     timeout: 30_000,
   },
 });

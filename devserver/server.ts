@@ -178,6 +178,31 @@ export function startServer(options: ServerOptions = {}) {
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (what === 'user' && req.method === 'POST') {
+      // Reshapes a seeded account for a test: its profile, its role in its farm, ownership.
+      const body = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
+      const user = state.users.get(String(body.name));
+      if (!user) {
+        sendJson(res, 404, { message: 'no such user' });
+        return;
+      }
+      for (const key of ['fullname', 'avatar', 'farm_id', 'domain_active'] as const) {
+        if (key in body) (user as any)[key] = body[key];
+      }
+      const member = state.memberships.find(
+        (m) => m.user === user.name && m.farm_id === user.farm_id,
+      );
+      if (member && 'permissions' in body) member.permissions = body.permissions;
+      if (member && 'role_name' in body) member.role_name = body.role_name;
+      const business = state.businesses.find((b) => b.slug === user.domain_active);
+      if (business && 'owner' in body) business.owner = body.owner ? user.name : '';
+      if ('apps' in body) {
+        const farm = state.farms.find((f) => f.id === user.farm_id);
+        if (farm) farm.apps = body.apps;
+      }
+      sendJson(res, 200, { ok: true });
+      return;
+    }
     if (what === 'next' && req.method === 'POST') {
       const body = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
       const list = scripted.get(body.action) ?? [];

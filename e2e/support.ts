@@ -50,3 +50,29 @@ export async function loginToken(request: APIRequestContext, name = DEMO.phone):
   });
   return (await res.json()).user.api_token;
 }
+
+/** Reshapes a seeded account: profile, role and permissions in its farm, ownership, apps. */
+export async function setUser(
+  request: APIRequestContext,
+  patch: {
+    name?: string;
+    fullname?: string;
+    avatar?: string;
+    permissions?: Record<string, string[]>;
+    role_name?: string;
+    owner?: boolean;
+    apps?: string[];
+    farm_id?: number | null;
+  },
+): Promise<void> {
+  const res = await request.post('/__control/user', { data: { name: DEMO.phone, ...patch } });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Opens the app already signed in as the demo account (or another seeded one). */
+export async function openSignedIn(page: Page, request: APIRequestContext, name = DEMO.phone) {
+  const token = await loginToken(request, name);
+  await storeSignIn(page, { api_token: token, name });
+  await page.goto('/');
+  return token;
+}

@@ -13,6 +13,7 @@ if (!chromium) {
   process.exit(1);
 }
 const port = process.env.E2E_PORT || '8091';
+const dist = process.env.E2E_DIST || 'dist-e2e';
 const host = `http://localhost:${port}`;
 const env = {
   ...process.env,
@@ -24,14 +25,14 @@ const env = {
   EXPO_PUBLIC_BASE_URL: host,
   EXPO_PUBLIC_HARNESS: '1',
   E2E_PORT: port,
+  E2E_DIST: dist,
   CHROMIUM_PATH: chromium,
 };
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-  { stdio: 'inherit', env },
-);
-if (build.status !== 0 || !existsSync('dist-e2e/index.html')) process.exit(build.status || 1);
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  stdio: 'inherit',
+  env,
+});
+if (build.status !== 0 || !existsSync(`${dist}/index.html`)) process.exit(build.status || 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

@@ -1,8 +1,21 @@
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-.*)',
   ],
 };
+
+// The local service and the tests that talk to it over real sockets run in plain Node, with
+// Node's own fetch.
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/devserver'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+};
+
+module.exports = { projects: [app, node] };

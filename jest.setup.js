@@ -1,4 +1,5 @@
 /* global jest */
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -15,3 +16,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

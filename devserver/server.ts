@@ -203,6 +203,11 @@ export function startServer(options: ServerOptions = {}) {
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (what === 'next' && req.method === 'DELETE') {
+      scripted.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
     if (what === 'next' && req.method === 'POST') {
       const body = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
       const list = scripted.get(body.action) ?? [];

@@ -1,15 +1,70 @@
 import { expect, test } from '@playwright/test';
 
-import { resetService, serviceLog } from './support';
+import {
+  clearAnswers,
+  DEMO,
+  loginToken,
+  nextAnswer,
+  resetService,
+  serviceLog,
+  setUser,
+  storeSignIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('the app loads without console errors', async ({ page, request }) => {
+test('with no stored sign-in the sign-in stack shows and nothing is asked', async ({
+  page,
+  request,
+}) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
-  await expect(page.getByTestId('Placeholder.SignIn')).toBeVisible();
+  await expect(
+    page.getByTestId('Placeholder.SignIn').or(page.getByTestId('SignIn.phone')),
+  ).toBeVisible();
   expect(errors).toEqual([]);
   expect(await serviceLog(request)).toEqual([]);
+});
+
+for (const [why, answer] of [
+  ['refused (401)', { status: 401, body: { message: 'Unauthenticated.' } }],
+  ['unreachable', { drop: true, times: 2 }],
+] as const) {
+  test(`a stored sign-in that is ${why} shows the sign-in stack silently and is kept`, async ({
+    page,
+    request,
+  }) => {
+    const token = await loginToken(request);
+    await nextAnswer(request, { action: 'user', ...answer });
+    await storeSignIn(page, { api_token: token, name: DEMO.phone });
+    await page.goto('/');
+    await expect(
+      page.getByTestId('Placeholder.SignIn').or(page.getByTestId('SignIn.phone')),
+    ).toBeVisible();
+    await expect(page.getByTestId('Alert')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toContain(token);
+
+    // Once the service accepts it again, the next start restores the user.
+    await clearAnswers(request);
+    await page.reload();
+    await expect(page.getByTestId('Tab.HomeStack')).toBeVisible();
+    const counts = (await serviceLog(request)).filter((r) => r.action === 'notification-count');
+    expect(counts.map((r) => r.query.user)).toEqual([DEMO.phone]);
+  });
+}
+
+test('a restored user without a current farm lands in the farm wizard', async ({
+  page,
+  request,
+}) => {
+  await setUser(request, { farm_id: null });
+  const token = await loginToken(request);
+  await storeSignIn(page, { api_token: token, name: DEMO.phone });
+  await page.goto('/');
+  await expect(
+    page.getByTestId('Placeholder.WizardStart').or(page.getByTestId('WizardStart')),
+  ).toBeVisible();
+  await expect(page.getByTestId('Tab.HomeStack')).toHaveCount(0);
 });

@@ -32,6 +32,11 @@ export async function nextAnswer(
   await request.post('/__control/next', { data: answer });
 }
 
+/** Forgets the scripted answers that have not been used up. */
+export async function clearAnswers(request: APIRequestContext): Promise<void> {
+  await request.delete('/__control/next');
+}
+
 export async function serviceLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
 }

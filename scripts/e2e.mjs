@@ -1,7 +1,9 @@
 // Exports the web build pointed at a test instance of the local service, then runs the browser
 // tests against it in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 
@@ -14,6 +16,9 @@ if (!chromium) {
 }
 const port = process.env.E2E_PORT || '8091';
 const dist = process.env.E2E_DIST || 'dist-e2e';
+// Metro's cache does not know the EXPO_PUBLIC_* values it inlined: each build gets its own.
+const cache = join(tmpdir(), `nongso-metro-${dist}`);
+mkdirSync(cache, { recursive: true });
 const host = `http://localhost:${port}`;
 const env = {
   ...process.env,
@@ -26,12 +31,17 @@ const env = {
   EXPO_PUBLIC_HARNESS: '1',
   E2E_PORT: port,
   E2E_DIST: dist,
+  TMPDIR: cache,
   CHROMIUM_PATH: chromium,
 };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-  stdio: 'inherit',
-  env,
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (build.status !== 0 || !existsSync(`${dist}/index.html`)) process.exit(build.status || 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
+
+import App from '../App';
+import type { AuthContextValue } from '../AuthContext';
+
+let mockCtx: AuthContextValue;
+jest.mock('../../navigation/RootStack', () => {
+  const { useAuth } = jest.requireActual('../AuthContext');
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    RootStack: function FakeRoot() {
+      mockCtx = useAuth();
+      const u = mockCtx.getState().user;
+      return <T>{`root:${u?.farm?.name}:${u?.api_token}`}</T>;
+    },
+  };
+});
+jest.mock('../../screens/account/AuthStack', () => {
+  const { useAuth } = jest.requireActual('../AuthContext');
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    AuthStack: function FakeAuth() {
+      mockCtx = useAuth();
+      return <T>signed-out</T>;
+    },
+  };
+});
+
+const store: Map<string, string> = (SecureStore as any).__store;
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+const answer = (status: number, body: unknown) =>
+  ({ status, text: async () => JSON.stringify(body) }) as unknown as Response;
+
+const farmUser = (farm: string, token: string) => ({
+  api_token: token,
+  name: '0987654321',
+  domain_active: 'd',
+  farm: { id: farm === 'A' ? 1 : 2, name: farm },
+  permissions: { area: ['read'] },
+});
+
+beforeEach(() => {
+  store.clear();
+  fetchMock.mockReset();
+});
+
+async function startSignedIn() {
+  store.set('UserInfo', JSON.stringify({ api_token: 'tA', name: '0987654321' }));
+  fetchMock.mockImplementation(async (url: string) =>
+    url.includes('notification-count') ? answer(200, 4) : answer(200, farmUser('A', 'x')),
+  );
+  render(<App />);
+  await screen.findByText('root:A:tA');
+}
+
+test('with no stored sign-in the sign-in stack shows and nothing is asked', async () => {
+  render(<App />);
+  await screen.findByText('signed-out');
+  expect(fetchMock).not.toHaveBeenCalled();
+});
+
+test('a restored user gets the root stack and the notification count', async () => {
+  await startSignedIn();
+  await waitFor(() => expect(mockCtx.getState().notificationCount).toBe(4));
+  expect(mockCtx.userCan('read', 'area')).toBe(true);
+  expect(mockCtx.userCan('add', 'area')).toBe(false);
+});
+
+test('a refused farm switch gives a usable app with the user unchanged and returns the answer', async () => {
+  await startSignedIn();
+  fetchMock.mockResolvedValue(answer(202, 'Bạn không có quyền truy cập chi nhánh này.'));
+  let result: any;
+  await act(async () => {
+    mockCtx.setLoading(true);
+    result = await mockCtx.switchFarm('tA', 'd', 2, '0987654321');
+  });
+  expect(result).toEqual({ status: 202, data: 'Bạn không có quyền truy cập chi nhánh này.' });
+  await screen.findByText('root:A:tA');
+  expect(mockCtx.getState().loading).toBe(false);
+});
+
+test('a farm switch stores the new token and reopens the app on the new farm', async () => {
+  await startSignedIn();
+  fetchMock.mockResolvedValue(answer(200, farmUser('B', 'tB')));
+  await act(async () => {
+    mockCtx.setLoading(true);
+    await mockCtx.switchFarm('tA', 'd', 2, '0987654321');
+  });
+  await screen.findByText('root:B:tB');
+  const [url, init] = fetchMock.mock.calls[fetchMock.mock.calls.length - 1];
+  expect(url).toMatch(/switch-farm$/);
+  expect(JSON.parse(init.body)).toEqual({ farm_id: 2, domain: 'd', user_name: '0987654321' });
+  expect(JSON.parse(store.get('UserInfo')!)).toEqual({ api_token: 'tB', name: '0987654321' });
+});
+
+test('RESTORE_USER stamps the current time even on an older copy', async () => {
+  await startSignedIn();
+  const old = { ...mockCtx.getState().user!, time: 1 };
+  act(() => mockCtx.RESTORE_USER(old));
+  expect(mockCtx.getState().user!.time).toBeGreaterThan(1000);
+});
+
+test('reLogin alerts and its OK signs out, keeping OldUser', async () => {
+  store.set('OldUser', JSON.stringify({ name: '0987654321' }));
+  await startSignedIn();
+  const alert = jest.spyOn(Alert, 'alert');
+  act(() => mockCtx.reLogin());
+  const [title, text, buttons] = alert.mock.calls[0];
+  expect([title, text]).toEqual([
+    'Phiên đăng nhập hết hạn',
+    'Vui lòng đăng nhập lại để tiếp tục sử dụng.',
+  ]);
+  await act(async () => buttons![0].onPress!());
+  await screen.findByText('signed-out');
+  expect(store.has('UserInfo')).toBe(false);
+  expect(store.get('OldUser')).toContain('0987654321');
+});

@@ -22,11 +22,11 @@ beforeEach(() => {
 describe('getInfoFromStore', () => {
   const stored = JSON.stringify({ api_token: 'tok', name: '0987654321' });
 
-  test.each([
+  test.each<[string, string | null, () => void]>([
     ['no stored sign-in', null, () => undefined],
     ['unparsable JSON', '{oops', () => undefined],
-    ['a refused token (401)', stored, () => fetchMock.mockResolvedValue(answer(401, {}))],
-    ['no connection', stored, () => fetchMock.mockRejectedValue(new TypeError('offline'))],
+    ['a refused token (401)', stored, () => void fetchMock.mockResolvedValue(answer(401, {}))],
+    ['no connection', stored, () => void fetchMock.mockRejectedValue(new TypeError('offline'))],
   ])('%s gives no user and keeps UserInfo', async (_name, value, arrange) => {
     if (value !== null) store.set('UserInfo', value);
     arrange();

@@ -9,7 +9,7 @@ export function notSelf(ctx: Context, name: unknown): boolean {
 
 const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 
-export const accountActions: ActionTable = {
+const core: ActionTable = {
   login: {
     public: true,
     handle({ state, body }) {
@@ -106,3 +106,8 @@ export const accountActions: ActionTable = {
     },
   },
 };
+
+/** Account actions (`<apiUrl><action>`): the core ones above, then one table per feature file. */
+const tables: ActionTable[] = [core];
+
+export const accountActions: ActionTable = Object.assign({}, ...tables);

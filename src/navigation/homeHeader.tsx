@@ -1,27 +1,58 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
 
-import type { AuthState } from '../app/AuthState';
+import type { AuthState, AuthUser } from '../app/AuthState';
+import { HeadingBtnAvatar } from '../components/heading/HeadingBtnAvatar';
+import { HeadingBtnBack } from '../components/heading/HeadingBtnBack';
+import { HeadingRoundedBtn } from '../components/heading/HeadingRoundedBtn';
+import { HeadingUserTitle } from '../components/heading/HeadingUserTitle';
+import { fileUrl } from '../constants/settings';
+
+type Navigator = { navigate: (route: string) => void };
+
+/** The owner of the active business reads as such, whatever role the farm gives them. */
+export function headerRoleName(user: AuthUser | null | undefined): string {
+  if (!user) return '';
+  if (user.domain_owner === user.domain_active) return 'Chủ sở hữu';
+  return user.role_name ?? '';
+}
+
+export function avatarAddress(user: AuthUser | null | undefined): string | null {
+  return user?.avatar ? `${fileUrl}avatars/thumbnail-${user.avatar}` : null;
+}
 
 /** Header of the dashboard: the user's title, the avatar button and the bell. */
 export function dashboardHeader(
   state: AuthState,
-  navigation: { navigate: (route: string, params?: object) => void },
+  navigation: Navigator,
 ): NativeStackNavigationOptions {
   const user = state.user;
   return {
     headerTitleAlign: 'center',
-    headerTitle: () => <Text>{user?.fullname}</Text>,
+    headerTitle: () => <HeadingUserTitle name={user?.fullname} role_name={headerRoleName(user)} />,
+    headerLeft: () => (
+      <HeadingBtnAvatar
+        navigation={navigation}
+        userAvatar={avatarAddress(user)}
+        testID="Dashboard.avatar"
+      />
+    ),
     headerRight: () => (
-      <Pressable testID="Dashboard.bell" onPress={() => navigation.navigate('Notification')}>
-        <Text>{state.notificationCount || ''}</Text>
-      </Pressable>
+      <HeadingRoundedBtn
+        icon="bell"
+        badgeText={state.notificationCount}
+        onPress={() => navigation.navigate('Notification')}
+        testID="Dashboard.bell"
+      />
     ),
   };
 }
 
-export function notificationHeader(_navigation: {
+export function notificationHeader(navigation: {
   goBack: () => void;
 }): NativeStackNavigationOptions {
-  return { headerTitleAlign: 'center', title: 'Thông báo' };
+  return {
+    headerTitleAlign: 'center',
+    title: 'Thông báo',
+    headerLeft: () => <HeadingBtnBack navigation={navigation} testID="Notification.back" />,
+  };
 }

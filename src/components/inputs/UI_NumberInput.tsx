@@ -1,0 +1,118 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { partId } from './FieldButton';
+
+export interface UI_NumberInputProps {
+  value?: number | string | null;
+  /** A number from the buttons, the raw text from typing: the caller parses it. */
+  onTextChange: (value: number | string) => void;
+  width?: 'fixed' | 'full';
+  unit?: string;
+  testID?: string;
+}
+
+/** What the buttons count from; a text that is no number counts as nothing rather than NaN. */
+function readValue(value: UI_NumberInputProps['value']): number {
+  const n = Number(value === null || value === undefined ? 0 : value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Keeps 0.3 + 1 at 1.3 instead of the binary-rounding tail it would otherwise carry. */
+function step(n: number, by: number): number {
+  const decimals = (String(n).split('.')[1] ?? '').length;
+  return decimals ? Number((n + by).toFixed(decimals)) : n + by;
+}
+
+/** Find the new value of a stepper press: minus stops at zero, nothing goes below it from 0. */
+export function handleUpdateQty(
+  value: UI_NumberInputProps['value'],
+  direction: 'plus' | 'minus',
+): number | null {
+  const n = readValue(value);
+  if (direction === 'minus' && n === 0) return null;
+  return step(n, direction === 'plus' ? 1 : -1);
+}
+
+/** The quantity stepper of item rows. */
+export function UI_NumberInput({
+  value = 0,
+  onTextChange,
+  width = 'fixed',
+  unit = '',
+  testID,
+}: UI_NumberInputProps) {
+  const press = (direction: 'plus' | 'minus') => {
+    const next = handleUpdateQty(value, direction);
+    if (next !== null) onTextChange(next);
+  };
+  return (
+    <View style={[styles.row, width === 'full' && styles.full]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Giảm"
+        onPress={() => press('minus')}
+        style={styles.btn}
+        testID={partId(testID, 'minus')}
+      >
+        <Feather name="minus" size={16} color={COLORS.GRAY_6} />
+      </Pressable>
+      <TextInput
+        value={value === null || value === undefined ? '' : String(value)}
+        onChangeText={(text) => onTextChange(text)}
+        keyboardType="numeric"
+        autoCorrect={false}
+        style={[styles.box, width === 'full' ? styles.boxFull : styles.boxFixed]}
+        testID={partId(testID, 'input')}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tăng"
+        onPress={() => press('plus')}
+        style={styles.btn}
+        testID={partId(testID, 'plus')}
+      >
+        <Feather name="plus" size={16} color={COLORS.GRAY_6} />
+      </Pressable>
+      {unit ? (
+        <View style={styles.unit}>
+          <Text style={styles.unitText}>{unit}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_3,
+    borderRadius: 4,
+    height: 32,
+    overflow: 'hidden',
+  },
+  full: { alignSelf: 'stretch' },
+  btn: { width: 30, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    height: '100%',
+    padding: 0,
+    textAlign: 'center',
+    fontSize: SIZING.XS,
+    color: COLORS_THEME.DARK,
+  },
+  boxFixed: { width: 32 },
+  boxFull: { flex: 1 },
+  unit: {
+    height: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: SPACE_STEPS.size_1,
+    backgroundColor: COLORS.GRAY_1,
+    borderLeftWidth: 1,
+    borderLeftColor: COLORS.GRAY_3,
+  },
+  unitText: { fontSize: SIZING.XS, color: COLORS.GRAY_6 },
+});

@@ -1,0 +1,309 @@
+import { Feather } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFormik } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import * as Yup from 'yup';
+
+import { useAuth } from '../../app/AuthContext';
+import { StateButton } from '../../components/indicators/StateButton';
+import { UI_Indicator } from '../../components/indicators/UI_Indicator';
+import { UI_Notice } from '../../components/indicators/UI_Notice';
+import { UI_TextInput } from '../../components/inputs/UI_TextInput';
+import { MESSAGE } from '../../constants/message';
+import { AuthService } from '../../services/AuthService';
+import type { ServiceResult } from '../../services/types';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
+
+export type AuthStackParamList = {
+  SignIn: { registerPhone?: string } | undefined;
+  SignUp: Record<string, never> | undefined;
+  ResetPassword: undefined;
+};
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
+
+interface SignInValues {
+  name: string;
+  password: string;
+}
+
+const PHONE_INVALID = 'Số điện thoại không hợp lệ.';
+const PASSWORD_LENGTH = 'Độ dài mật khẩu hợp lệ từ 8 đến 32 ký tự';
+
+// Length rules come first: an empty text fails them, so "required" speaks only for a field
+// that holds no value at all.
+export const signInSchema = Yup.object({
+  name: Yup.string()
+    .min(10, PHONE_INVALID)
+    .max(10, PHONE_INVALID)
+    .required('Vui lòng nhập số điện thoại'),
+  password: Yup.string()
+    .min(8, PASSWORD_LENGTH)
+    .max(32, PASSWORD_LENGTH)
+    .required('Vui lòng nhập mật khẩu.'),
+});
+
+/**
+ * Formik's own schema hook turns "" into undefined, which would skip the length rules and show
+ * "required" for an emptied field; the schema is run on the values as they are instead.
+ */
+export async function validateSignIn(
+  values: Partial<SignInValues>,
+): Promise<Record<string, string>> {
+  try {
+    await signInSchema.validate(values, { abortEarly: false });
+    return {};
+  } catch (e) {
+    if (!(e instanceof Yup.ValidationError)) throw e;
+    const errors: Record<string, string> = {};
+    // The rules of a field fail in the order they are listed; the first one speaks.
+    for (const failure of e.inner) {
+      if (failure.path && !(failure.path in errors)) errors[failure.path] = failure.message;
+    }
+    return errors;
+  }
+}
+
+/** What the notice says for a sign-in that did not go through. */
+export function signInFailure(result: ServiceResult): string {
+  if (result.status === 202) {
+    return typeof result.data === 'string' && result.data.trim()
+      ? result.data
+      : `Có lỗi: ${result.status}`;
+  }
+  if (result.status === 'ERR_NETWORK') {
+    return typeof result.data === 'string' && result.data ? result.data : MESSAGE.ERR_NETWORK;
+  }
+  return `Có lỗi: ${result.status}`;
+}
+
+/** The last login name, or null when none is stored or the storage cannot be read. */
+async function readOldUser(): Promise<string | null> {
+  try {
+    const stored: unknown = await new AuthService().getOldUserFormStore();
+    if (stored && typeof stored === 'object' && 'name' in stored) {
+      const { name } = stored as { name: unknown };
+      if (typeof name === 'string') return name;
+    }
+  } catch {
+    // Unreadable storage only costs the prefill.
+  }
+  return null;
+}
+
+export function SignIn({ navigation, route }: Props) {
+  const { signIn } = useAuth();
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  const formik = useFormik<SignInValues>({
+    initialValues: { name: '', password: '' },
+    validate: validateSignIn,
+    onSubmit: async ({ name, password }) => {
+      setBusy(true);
+      Keyboard.dismiss();
+      try {
+        const result = await signIn({ name, password });
+        if (result.status !== 200 && mounted.current) setError(signInFailure(result));
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    },
+  });
+  const { resetForm, isValid } = formik;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A return from registration or password reset arrives as new parameters of this screen.
+  const params = route.params;
+  useEffect(() => {
+    const { registerPhone } = { registerPhone: '', ...params };
+    if (registerPhone) {
+      // Only the phone is carried over; the password must be typed again.
+      resetForm({ values: { name: registerPhone } as SignInValues });
+      return;
+    }
+    let current = true;
+    void readOldUser().then((name) => {
+      if (current && name !== null) resetForm({ values: { name } as SignInValues });
+    });
+    return () => {
+      current = false;
+    };
+  }, [params, resetForm]);
+
+  // An edit that repairs or breaks the form makes the last answer of the service stale.
+  const wasValid = useRef(isValid);
+  useEffect(() => {
+    if (wasValid.current !== isValid) setError('');
+    wasValid.current = isValid;
+  }, [isValid]);
+
+  const submit = () => {
+    // The overlay lands only after the next render; a second press before that must not send.
+    if (sending.current) return;
+    sending.current = true;
+    formik
+      .submitForm()
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <View style={authStyles.container}>
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={authStyles.wrapper}
+      >
+        <View style={authStyles.inner}>
+          <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Nông Sổ">
+            <Feather name="feather" size={26} color={COLORS_THEME.PRIMARY} />
+            <Text style={styles.logoText}>Nông Sổ</Text>
+          </View>
+          <UI_Notice
+            visible={error !== ''}
+            type="danger"
+            message={error}
+            onClose={() => setError('')}
+          />
+          <UI_TextInput
+            name="name"
+            label="Số điện thoại"
+            values={formik.values}
+            errors={formik.errors}
+            touched={formik.touched}
+            handleChange={formik.handleChange}
+            handleBlur={formik.handleBlur}
+            setFieldValue={formik.setFieldValue}
+            keyboardType="numeric"
+            autoCorrect={false}
+            testID="SignIn.phone"
+          />
+          <UI_TextInput
+            name="password"
+            label="Mật khẩu"
+            values={formik.values}
+            errors={formik.errors}
+            touched={formik.touched}
+            handleChange={formik.handleChange}
+            handleBlur={formik.handleBlur}
+            setFieldValue={formik.setFieldValue}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="SignIn.password"
+          />
+          <View style={styles.actions}>
+            <StateButton
+              text={'Đăng nhập'.toUpperCase()}
+              icon="key"
+              loading={busy}
+              onPress={submit}
+              testID="SignIn.submit"
+            />
+            <Text style={styles.or}>hoặc</Text>
+            <TouchableOpacity
+              style={[UI_Btn.md_full, UI_Btn.outline, styles.outline]}
+              onPress={() => navigation.navigate('SignUp', {})}
+              testID="SignIn.signUp"
+            >
+              <Text style={[UI_Btn.text, UI_Btn.text_primary]}>Đăng ký tài khoản</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <View style={authStyles.bottom}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ResetPassword')}
+            testID="SignIn.resetPassword"
+          >
+            <Text style={authStyles.link}>Bạn quên mật khẩu?</Text>
+          </Pressable>
+        </View>
+      </KeyboardAwareScrollView>
+      <UI_Indicator visible={busy} theme="none" boxed={false} />
+    </View>
+  );
+}
+
+/** Shared by the screens of the way in: registration, password reset and the removals. */
+export const authStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.WHITE },
+  wrapper: { flexGrow: 1, justifyContent: 'space-between' },
+  inner: { paddingHorizontal: SPACE_STEPS.size_4, paddingTop: SPACE_STEPS.size_10 },
+  heading: {
+    fontSize: SIZING.H4,
+    fontWeight: 'bold',
+    color: COLORS_THEME.DARK,
+    textAlign: 'center',
+    marginBottom: SPACE_STEPS.size_1,
+  },
+  subHeading: {
+    fontSize: SIZING.SM,
+    color: COLORS.GRAY_6,
+    textAlign: 'center',
+    marginBottom: SPACE_STEPS.size_4,
+  },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: SPACE_STEPS.size_4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.GRAY_3,
+  },
+  link: { color: COLORS_THEME.PRIMARY, fontSize: SIZING.SM, fontWeight: 'bold' },
+  codeInput: {
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_4,
+    borderRadius: 6,
+    paddingVertical: SPACE_STEPS.size_2,
+    paddingHorizontal: SPACE_STEPS.size_2,
+    fontSize: SIZING.H5,
+    letterSpacing: 8,
+    textAlign: 'center',
+    color: COLORS_THEME.DARK,
+  },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACE_STEPS.size_2 },
+  tick: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_5,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACE_STEPS.size_1,
+  },
+});
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 173,
+    height: 48,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACE_STEPS.size_6,
+  },
+  logoText: {
+    marginLeft: SPACE_STEPS.size_1,
+    fontSize: SIZING.H3,
+    fontWeight: 'bold',
+    color: COLORS_THEME.PRIMARY,
+  },
+  actions: { marginTop: SPACE_STEPS.size_2 },
+  or: { textAlign: 'center', color: COLORS.GRAY_6, marginVertical: SPACE_STEPS.size_3 },
+  outline: { borderWidth: 1, borderColor: COLORS_THEME.PRIMARY },
+});

@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { Indicators } from './Indicators';
+import { Lists } from './Lists';
+import { ProductUpload } from './ProductUpload';
+
 /**
  * Component harnesses for the browser tests: a build made with EXPO_PUBLIC_HARNESS=1 opened at
  * `/?harness=<Name>` shows the named harness instead of the app. Each entry is one line.
  */
-export const HARNESSES: Record<string, ComponentType<any>> = {};
+export const HARNESSES: Record<string, ComponentType<any>> = {
+  Indicators,
+  Lists,
+  ProductUpload,
+};

@@ -1,0 +1,79 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, COLORS_THEME } from '../../theme';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+/** Width of the action strip, and so of the left swipe that opens a row. */
+export const ROW_ACTION_WIDTH = 110;
+
+export interface RowActionProps {
+  onEdit?: () => void;
+  onShow?: () => void;
+  onDelete?: () => void;
+  iconEdit?: FeatherName;
+  iconInfo?: FeatherName;
+  iconDelete?: FeatherName;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface ActionButton {
+  part: 'edit' | 'info' | 'delete';
+  handler?: () => void;
+  color: string;
+  icon: FeatherName;
+  size: number;
+}
+
+/** The actions a left swipe reveals behind a list row: edit, info and delete, as given. */
+export function RowAction({
+  onEdit,
+  onShow,
+  onDelete,
+  iconEdit = 'edit-2',
+  iconInfo = 'info',
+  iconDelete = 'trash-2',
+  style,
+}: RowActionProps) {
+  const buttons: ActionButton[] = [
+    { part: 'edit', handler: onEdit, color: COLORS_THEME.VIOLET, icon: iconEdit, size: 18 },
+    { part: 'info', handler: onShow, color: COLORS_THEME.INFO, icon: iconInfo, size: 19 },
+    { part: 'delete', handler: onDelete, color: COLORS_THEME.DANGER, icon: iconDelete, size: 19 },
+  ];
+  return (
+    <View style={styles.holder} pointerEvents="box-none">
+      <View style={[styles.strip, style]} testID="RowAction">
+        {buttons.map(({ part, handler, color, icon, size }) =>
+          handler ? (
+            <Pressable
+              key={part}
+              testID={`RowAction.${part}`}
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: color }]}
+              onPress={() => handler()}
+            >
+              <Feather name={icon} size={size} color={COLORS.WHITE} />
+            </Pressable>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const rowActionStyles = StyleSheet.create({
+  holder: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+});
+
+const styles = StyleSheet.create({
+  holder: rowActionStyles.holder,
+  strip: {
+    width: ROW_ACTION_WIDTH,
+    height: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -97,16 +97,22 @@ test.describe('home header', () => {
 
 test.describe('notification bell', () => {
   test('no badge at 0', async ({ page, request }) => {
-    await nextAnswer(request, { action: 'notification-count', status: 200, body: 0 });
+    // Start-up and the dashboard each ask the count once.
+    await nextAnswer(request, { action: 'notification-count', status: 200, body: 0, times: 2 });
     await openSignedIn(page, request);
     await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
-    await expect.poll(() => notificationCounts(request)).toBe(1);
+    await expect.poll(() => notificationCounts(request)).toBe(2);
     await expect(page.getByTestId('HeadingRoundedBtn.badge')).toHaveCount(0);
   });
 
   for (const count of [7, 120]) {
     test(`a count of ${count} shows ${count}`, async ({ page, request }) => {
-      await nextAnswer(request, { action: 'notification-count', status: 200, body: count });
+      await nextAnswer(request, {
+        action: 'notification-count',
+        status: 200,
+        body: count,
+        times: 2,
+      });
       await openSignedIn(page, request);
       await expect(
         page.getByTestId('Dashboard.bell').getByTestId('HeadingRoundedBtn.badge'),
@@ -128,11 +134,12 @@ test.describe('notification bell', () => {
   test('pressing the home tab asks the count once more', async ({ page, request }) => {
     await openSignedIn(page, request);
     await expect(page.getByTestId('HeadingRoundedBtn.badge')).toHaveText('2');
-    await expect.poll(() => notificationCounts(request)).toBe(1);
-    await page.getByTestId('Tab.HomeStack').click();
+    // Start-up and the dashboard's mount each ask once; then one press, one more.
     await expect.poll(() => notificationCounts(request)).toBe(2);
+    await page.getByTestId('Tab.HomeStack').click();
+    await expect.poll(() => notificationCounts(request)).toBe(3);
     await page.waitForTimeout(300);
-    expect(await notificationCounts(request)).toBe(2);
+    expect(await notificationCounts(request)).toBe(3);
   });
 });
 

@@ -20,7 +20,7 @@ test('the demo account signs in to the dashboard, and the phone comes back after
   await expect(page.getByTestId('SignIn.phone')).toHaveValue('');
   await fill(page, DEMO.phone, DEMO.password);
   await page.getByTestId('SignIn.submit').click();
-  await expect(page.getByTestId('Placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
   await expect(page.getByText('Bảng tin').first()).toBeVisible();
   await expect(page.getByText('Nguyễn Văn An')).toBeVisible();
 
@@ -103,7 +103,7 @@ test('a user without a current farm lands on the wizard after signing in', async
   await expect(
     page.getByTestId('Placeholder.WizardStart').or(page.getByTestId('WizardStart')),
   ).toBeVisible();
-  await expect(page.getByTestId('Placeholder.Dashboard')).toHaveCount(0);
+  await expect(page.getByTestId('Dashboard.bell')).toHaveCount(0);
 });
 
 test('the links open sign-up and the password reset', async ({ page }) => {

@@ -51,7 +51,8 @@ for (const [why, answer] of [
     await page.reload();
     await expect(page.getByTestId('Tab.HomeStack')).toBeVisible();
     const counts = (await serviceLog(request)).filter((r) => r.action === 'notification-count');
-    expect(counts.map((r) => r.query.user)).toEqual([DEMO.phone]);
+    expect(counts.length).toBeGreaterThan(0);
+    expect(new Set(counts.map((r) => r.query.user))).toEqual(new Set([DEMO.phone]));
   });
 }
 

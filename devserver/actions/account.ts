@@ -1,6 +1,7 @@
 import { checkPassword, hashPassword, newToken } from '../auth';
 import { DEMO, userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
+import { homeAccountActions } from './home';
 
 /** Refuses an account action that names someone other than the token's account. */
 export function notSelf(ctx: Context, name: unknown): boolean {
@@ -108,6 +109,6 @@ const core: ActionTable = {
 };
 
 /** Account actions (`<apiUrl><action>`): the core ones above, then one table per feature file. */
-const tables: ActionTable[] = [core];
+const tables: ActionTable[] = [core, homeAccountActions];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

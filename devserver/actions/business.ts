@@ -1,9 +1,10 @@
 import type { ActionTable } from '../types';
+import { homeBusinessActions } from './home';
 
 /**
  * Farm-scoped actions beyond the generic `<classId>-paginate|store|remove|single`, one table per
  * feature file, merged here.
  */
-const tables: ActionTable[] = [];
+const tables: ActionTable[] = [homeBusinessActions];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

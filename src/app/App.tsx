@@ -105,7 +105,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer navigationInChildEnabled>
           <AuthContext.Provider value={value}>
             <View style={styles.fill}>
               <UI_Indicator visible={state.loading} boxed={false} theme="white" />

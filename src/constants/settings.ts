@@ -22,3 +22,27 @@ export const HotLine = {
   value: process.env.EXPO_PUBLIC_HOTLINE_VALUE || '+84901234567',
   text: process.env.EXPO_PUBLIC_HOTLINE_TEXT || '0901 234 567',
 };
+
+/** The site's pages shown in the in-app web view, without the site's own header. */
+export const privacyPolicyUrl = `${baseUrl}/chinh-sach/?header=hide`;
+export const termsOfUseUrl = `${baseUrl}/dieu-khoan-su-dung/?header=hide`;
+export const contactPageUrl = `${baseUrl}/lien-he/?header=hide`;
+
+/** An outside public page about lifting a call-blocking service, opened in the browser. */
+export const callBlockingPageUrl: string =
+  process.env.EXPO_PUBLIC_CALL_BLOCKING_PAGE_URL ||
+  'https://vienthong.example.vn/huy-chan-cuoc-goi';
+
+/** The beta-testing store page that the iOS update prompt opens. */
+export const betaTestingPageUrl: string =
+  process.env.EXPO_PUBLIC_BETA_TESTING_PAGE_URL || 'https://testflight.apple.com/join/nongso';
+
+/** The Android update package of an announced version. */
+export function updatePackageUrl(announcedVersion: string): string {
+  return `${baseUrl}/apk/nongso-v${announcedVersion}.apk`;
+}
+
+/** The outside address service of the farm-creation wizard; its token is a deployment setting. */
+export const addressApiUrl: string =
+  process.env.EXPO_PUBLIC_ADDRESS_API_URL || `${DEFAULT_HOST}/address/`;
+export const addressApiToken: string = process.env.EXPO_PUBLIC_ADDRESS_API_TOKEN || '';

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Dates } from './Dates';
 import { Indicators } from './Indicators';
 import { Lists } from './Lists';
+import { Media } from './Media';
 import { ProductUpload } from './ProductUpload';
 
 /**
@@ -9,7 +11,9 @@ import { ProductUpload } from './ProductUpload';
  * `/?harness=<Name>` shows the named harness instead of the app. Each entry is one line.
  */
 export const HARNESSES: Record<string, ComponentType<any>> = {
+  Dates,
   Indicators,
   Lists,
+  Media,
   ProductUpload,
 };

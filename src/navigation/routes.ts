@@ -6,6 +6,8 @@ export const MODAL_ROUTES = [
   'DateFilter',
   // accounts, farms and home
   'FarmPicker',
+  'DomainPicker',
+  'UserPicker',
   'UserForm',
   'Role',
   'AnimalPicker',
@@ -125,6 +127,7 @@ export type HomeRoute = (typeof HOME_ROUTES)[number];
 
 /** Routes whose screen is another route's screen, opened for picking. */
 export const SCREEN_OF_ROUTE: Partial<Record<ModalRoute | HomeRoute, string>> = {
+  UserPicker: 'User',
   CustomerPicker: 'Customer',
   SupplierPicker: 'Supplier',
 };

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { DateFilter } from '../components/dates/DateFilter';
+import { CameraScreen } from '../components/media/CameraScreen';
+import { ImageView } from '../components/media/ImageView';
+import { Webview } from '../components/media/Webview';
 import { SignIn } from '../screens/account/SignIn';
+import { DomainPicker } from '../screens/farm/DomainPicker';
+import { FarmPicker } from '../screens/farm/FarmPicker';
+import { Dashboard } from '../screens/home/Dashboard';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
@@ -9,6 +16,13 @@ import { SCREEN_OF_ROUTE } from './routes';
  */
 const SCREENS: Record<string, ComponentType<any>> = {
   SignIn: SignIn,
+  DateFilter: DateFilter,
+  ImageView: ImageView,
+  CameraScreen: CameraScreen,
+  Webview: Webview,
+  Dashboard: Dashboard,
+  FarmPicker: FarmPicker,
+  DomainPicker: DomainPicker,
 };
 
 export function screenFor(route: string): ComponentType<any> {

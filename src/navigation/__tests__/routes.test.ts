@@ -7,7 +7,8 @@ import {
 } from '../routes';
 
 test('the route groups hold their routes once each', () => {
-  expect(MODAL_ROUTES).toHaveLength(58);
+  // The shell's 58 plus the business and staff pickers of the accounts screens.
+  expect(MODAL_ROUTES).toHaveLength(60);
   expect(HOME_ROUTES).toHaveLength(42);
   expect(TRANSPARENT_ROUTES).toEqual(['UserAvatar', 'ImageView', 'CameraScreen', 'Webview']);
   for (const list of [MODAL_ROUTES, HOME_ROUTES]) expect(new Set(list).size).toBe(list.length);
@@ -20,6 +21,10 @@ test('the stock-note categories live in both the home stack and the modal group'
 });
 
 test('the pickers that reuse a list screen and the product picker defaults', () => {
-  expect(SCREEN_OF_ROUTE).toEqual({ CustomerPicker: 'Customer', SupplierPicker: 'Supplier' });
+  expect(SCREEN_OF_ROUTE).toEqual({
+    UserPicker: 'User',
+    CustomerPicker: 'Customer',
+    SupplierPicker: 'Supplier',
+  });
   expect(INITIAL_PARAMS.ProductPicker).toEqual({ isPicker: true, sendItem: true });
 });

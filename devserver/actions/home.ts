@@ -1,0 +1,217 @@
+import type { Farm, State, User } from '../store';
+import { userRecord } from '../store';
+import type { ActionTable, Context } from '../types';
+import { notSelf } from './account';
+
+/** The app catalogue as the tiles read it: one record per code a farm may enable. */
+const CATALOGUE: Record<string, { name: string; short_name: string }> = {
+  order: { name: 'Đơn bán hàng', short_name: 'Bán hàng' },
+  invoice: { name: 'Quản lý nhập hàng', short_name: 'Nhập hàng' },
+  customer: { name: 'Khách hàng', short_name: 'Khách hàng' },
+  user: { name: 'Nhân viên', short_name: 'Nhân viên' },
+  payroll: { name: 'Bảng lương', short_name: 'Bảng lương' },
+  cashflow: { name: 'Thu chi', short_name: 'Thu chi' },
+  monthlybill: { name: 'Hoá đơn hàng tháng', short_name: 'Hoá đơn' },
+  farm: { name: 'Chi nhánh', short_name: 'Chi nhánh' },
+  settings: { name: 'Cài đặt', short_name: 'Cài đặt' },
+  produce: { name: 'Sản xuất', short_name: 'Sản xuất' },
+  'stock-note': { name: 'Xuất nhập nội bộ', short_name: 'Nội bộ' },
+  report: { name: 'Báo cáo', short_name: 'Báo cáo' },
+  app: { name: 'Ứng dụng', short_name: 'Ứng dụng' },
+  area: { name: 'Khu nuôi', short_name: 'Khu nuôi' },
+  todo: { name: 'Công việc', short_name: 'Công việc' },
+  product: { name: 'Kho hàng', short_name: 'Kho hàng' },
+  egg: { name: 'Sản lượng trứng', short_name: 'Trứng' },
+};
+
+const ADDRESSES: Record<string, string> = {
+  'trai-heo-dong-nai': 'Trảng Bom, Đồng Nai',
+  'ao-ca-long-an': 'Bến Lức, Long An',
+};
+
+/** What each demo farm holds now, per stocked product; a farm not listed holds nothing. */
+const HERDS: Record<number, object[]> = {
+  1: [
+    {
+      product_id: 11,
+      product_image: '',
+      product_name: 'Heo thịt',
+      current_qty: 999,
+      yield_estimate: 84915,
+    },
+    {
+      product_id: 12,
+      product_image: '',
+      product_name: 'Heo con',
+      current_qty: 12345.6,
+      yield_estimate: 98765,
+    },
+  ],
+  2: [
+    {
+      product_id: 21,
+      product_image: '',
+      product_name: 'Cá tra',
+      current_qty: 48000,
+      yield_estimate: 12000,
+    },
+  ],
+};
+
+/** Feed used per day (kg), oldest first, of the days before today. */
+const FEEDS: Record<number, number[]> = {
+  1: [320, 335, 310, 342, 360, 355, 371, 380],
+  2: [120, 0, 125, 130, 128, 0, 140, 150],
+};
+
+const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
+const noAccess = { status: 202, body: 'Bạn không có quyền truy cập chi nhánh này.' };
+
+/** The farm the token's user works in, when it belongs to the business addressed. */
+function activeFarm(ctx: Context): Farm | undefined {
+  const user = ctx.user!;
+  if (user.domain_active !== ctx.slug) return undefined;
+  return ctx.state.farms.find((f) => f.id === user.farm_id && f.domain === ctx.slug);
+}
+
+function isMember(state: State, user: User, domain: string, farmId: number): boolean {
+  return state.memberships.some(
+    (m) => m.user === user.name && m.domain === domain && m.farm_id === farmId,
+  );
+}
+
+function dayLabel(daysAgo: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** Actions under a business (`<apiUrl><slug>/<action>`) that the home screen asks. */
+export const homeBusinessActions: ActionTable = {
+  'user-apps': {
+    handle(ctx) {
+      const farm = activeFarm(ctx);
+      const codes = farm ? farm.apps : [];
+      return {
+        status: 200,
+        body: codes.map((code) => ({
+          code,
+          name: CATALOGUE[code]?.name ?? code,
+          short_name: CATALOGUE[code]?.short_name ?? code,
+          is_mobile: 1,
+          status: 1,
+        })),
+      };
+    },
+  },
+  'herd-total': {
+    handle(ctx) {
+      const farm = activeFarm(ctx);
+      return { status: 200, body: farm ? (HERDS[farm.id] ?? []) : [] };
+    },
+  },
+  'recent-feeds': {
+    handle(ctx) {
+      const farm = activeFarm(ctx);
+      const days = Math.min(31, Math.max(1, Number(ctx.query.display) || 8));
+      const feeds = farm ? (FEEDS[farm.id] ?? []) : [];
+      if (!feeds.length) return { status: 200, body: { labels: [], data: [] } };
+      const data = Array.from({ length: days }, (_, i) => feeds[i % feeds.length]);
+      const labels = Array.from({ length: days }, (_, i) => dayLabel(days - i));
+      return { status: 200, body: { labels, data } };
+    },
+  },
+  'farm-active': {
+    handle(ctx) {
+      const farm = activeFarm(ctx);
+      const business = ctx.state.businesses.find((b) => b.slug === ctx.slug);
+      return {
+        status: 200,
+        body: { domain_name: business?.name ?? '', farm_name: farm?.name ?? '' },
+      };
+    },
+  },
+  'service-info': {
+    handle(ctx) {
+      const farm = activeFarm(ctx);
+      const herds = farm ? (HERDS[farm.id] ?? []) : [];
+      return {
+        status: 200,
+        body: {
+          empty_data: herds.length === 0,
+          mobile_version: { value: '1.0.4.15', text: '1.0.4 (build 15)' },
+        },
+      };
+    },
+  },
+  'user-farms': {
+    handle(ctx) {
+      if (notSelf(ctx, ctx.query.user_name)) return refuseOther;
+      const domain = String(ctx.query.domain || ctx.slug);
+      const rows = ctx.state.farms
+        .filter((f) => f.domain === domain && isMember(ctx.state, ctx.user!, domain, f.id))
+        .map((f) => ({ id: f.id, slug: f.slug, name: f.name, address: ADDRESSES[f.slug] ?? '' }));
+      const size = Math.max(1, Number(ctx.query.display_item) || 15);
+      const page = Math.max(1, Number(ctx.query.page) || 1);
+      const data = rows.slice((page - 1) * size, page * size);
+      return {
+        status: 200,
+        body: {
+          data,
+          total: rows.length,
+          to: data.length ? (page - 1) * size + data.length : null,
+          current_page: page,
+          last_page: Math.max(1, Math.ceil(rows.length / size)),
+        },
+      };
+    },
+  },
+  'is-user-in-farm': {
+    handle(ctx) {
+      const farmId = Number(ctx.query.farm_id);
+      if (!isMember(ctx.state, ctx.user!, ctx.slug, farmId)) return noAccess;
+      return { status: 200, body: true };
+    },
+  },
+};
+
+/** Account actions (`<apiUrl><action>`) of the farm switch and the business list. */
+export const homeAccountActions: ActionTable = {
+  'switch-farm': {
+    handle(ctx) {
+      const { state, body, req } = ctx;
+      if (notSelf(ctx, body?.user_name)) return refuseOther;
+      const user = ctx.user!;
+      const domain = String(body?.domain ?? '');
+      const farmId = Number(body?.farm_id);
+      const farm = state.farms.find((f) => f.id === farmId && f.domain === domain);
+      if (!farm || !isMember(state, user, domain, farmId)) return noAccess;
+      user.domain_active = domain;
+      user.farm_id = farm.id;
+      const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+      return { status: 200, body: userRecord(state, user, token) };
+    },
+  },
+  'user-domains': {
+    handle(ctx) {
+      if (notSelf(ctx, ctx.query.name)) return refuseOther;
+      const mine = new Set(
+        ctx.state.memberships.filter((m) => m.user === ctx.user!.name).map((m) => m.domain),
+      );
+      const owners = new Map([...ctx.state.users.values()].map((u) => [u.name, u]));
+      return {
+        status: 200,
+        body: ctx.state.businesses
+          .filter((b) => mine.has(b.slug))
+          .map((b) => ({
+            domain: b.slug,
+            name: b.name,
+            phone: owners.get(b.owner)?.name ?? '',
+            address: '',
+            status: 1,
+            status_name: 'Hoạt động',
+          })),
+      };
+    },
+  },
+};

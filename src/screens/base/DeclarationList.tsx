@@ -1,0 +1,614 @@
+import type { Feather } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { Component, type ComponentProps, type ReactElement } from 'react';
+import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
+import type { AuthState } from '../../app/AuthState';
+import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
+import { HeadingStateBtn } from '../../components/heading/HeadingStateBtn';
+import { UI_Indicator } from '../../components/indicators/UI_Indicator';
+import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
+import { EmptyContent } from '../../components/lists/EmptyContent';
+import { FlatListFooter } from '../../components/lists/FlatListFooter';
+import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
+import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { RowAction } from '../../components/lists/RowAction';
+import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
+import { LineItem } from '../../components/rows/LineItem';
+import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
+import { type ConfirmAnswer, ModalConfirmRemove } from '../../components/sheets/ModalConfirmRemove';
+import { MESSAGE } from '../../constants/message';
+import type { ListParams } from '../../navigation/types';
+import type { BaseService } from '../../services/BaseService';
+import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
+import { COLORS, SPACE_STEPS } from '../../theme';
+import { showToast } from '../../utils/toast';
+import { isRefusal, messageOf, refusalText } from './resultText';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+/** A record of a page: whatever the service sends; the default row reads `name` and a count. */
+export interface ListRecord {
+  id?: number | string | null;
+  name?: string | null;
+  [key: string]: any;
+}
+
+/** A row as the row operations get it: the record and its position in the shown rows. */
+export type ListRow<T = any> = ListRenderItemInfo<T>;
+
+export type { SwipeRowHandles };
+
+/** "loading" (a full load, a search, a reload), "refresh" (pull-to-refresh), "loadmore". */
+export type LoadMode = 'loading' | 'refresh' | 'loadmore' | (string & {});
+
+export interface DeclarationListProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export interface DeclarationListState {
+  rowOpenIndex: string | null;
+  type: string | number;
+  refresh: boolean;
+  loading: boolean;
+  loadmore: boolean;
+  searchLoading: boolean;
+  isModalVisible: boolean;
+  data: PaginatedPage<any>;
+  order: string;
+  order_by: string;
+  display_item: number;
+  next_page: number;
+  itemsSelected: any[];
+  object_type?: string | number;
+}
+
+export interface DeclarationListParams extends Omit<ListParams, 'sendItem'> {
+  sendItem: boolean | 'multiple' | number | string;
+  values: any[];
+  screenParentName: string;
+  type: string | number;
+  redirectTo: string;
+}
+
+/** The page a list shows before its first answer, and after a first answer that failed. */
+export const EMPTY_PAGE: PaginatedPage<any> = {
+  data: [],
+  total: 0,
+  to: 0,
+  current_page: 1,
+  last_page: 1,
+};
+
+/** Reads a page answer defensively: a 200 whose body is not a page must not break the list. */
+function toPage(raw: unknown): PaginatedPage<any> {
+  const page = (raw && typeof raw === 'object' ? raw : {}) as Partial<PaginatedPage<any>>;
+  const current = Number(page.current_page) || 1;
+  return {
+    ...page,
+    data: Array.isArray(page.data) ? page.data : [],
+    total: Number(page.total) || 0,
+    to: Number(page.to) || 0,
+    current_page: current,
+    last_page: Number(page.last_page) || current,
+  };
+}
+
+// The sign-in context as `contextType` gives it; typed here, since a class field would
+// replace what React sets.
+/* eslint-disable @typescript-eslint/no-unused-vars -- the parameters must match the class's */
+export interface DeclarationList<
+  P extends DeclarationListProps = DeclarationListProps,
+  S extends DeclarationListState = DeclarationListState,
+> {
+  context: AuthContextValue | null;
+}
+/* eslint-enable @typescript-eslint/no-unused-vars */
+
+/**
+ * The paged, searchable, swipe-editable list screen; with `sendItem` also a picker. A list on it
+ * sets its members after `super(props)` and replaces whole operations; none calls the base's
+ * version of an operation it replaces.
+ */
+export class DeclarationList<
+  P extends DeclarationListProps = DeclarationListProps,
+  S extends DeclarationListState = DeclarationListState,
+> extends Component<P, S> {
+  static contextType = AuthContext;
+
+  params: DeclarationListParams;
+  serviceId: string;
+  screenId: string;
+  screenTitle: string;
+  screenForm: string;
+  itemLabelCount: string;
+  itemCount: string;
+  btnAdd: boolean;
+  btnAddDisabled: boolean;
+  searchField: string | false | null;
+  defaultType: string | number;
+  searchValue: string;
+  modalTitle: string;
+  modalConfirmRemove: boolean;
+  backIcon: FeatherName;
+  rightIcon: FeatherName;
+  disableLeftSwipe: boolean;
+  navigation: P['navigation'];
+  api_token: string | null;
+  domain_active: string | null;
+  service: BaseService | null;
+  itemRemove: { row: ListRow; rowMap: SwipeRowHandles } | null;
+  isInternet: boolean;
+  userStateTime: number | string;
+  modalItems: ModalBottomItem[];
+
+  // Every start of a page-1 load and every page-1 answer applied moves this on; an answer
+  // that finds it moved was overtaken and is dropped, so old rows never land in newer results.
+  private pageGeneration = 0;
+  // The state flag is only seen after the next draw; two end reports in one go must not both
+  // start a next page.
+  private nextPageRunning = false;
+
+  constructor(props: P) {
+    super(props);
+    const route = (props.route?.params ?? {}) as Partial<DeclarationListParams>;
+    this.params = {
+      sendItem: false,
+      values: [],
+      screenParentName: '',
+      type: '',
+      redirectTo: '',
+      ...route,
+    } as DeclarationListParams;
+    this.serviceId = 'screen';
+    this.screenId = this.params.redirectTo || 'screenId';
+    this.screenTitle = 'screenTitle';
+    this.screenForm = 'screenForm';
+    this.itemLabelCount = 'Hàng hóa:';
+    this.itemCount = 'products_count';
+    this.btnAdd = true;
+    this.btnAddDisabled = false;
+    this.searchField = 'name';
+    this.defaultType = '';
+    this.searchValue = '';
+    this.modalTitle = '';
+    this.modalConfirmRemove = false;
+    this.backIcon = this.params.sendItem ? 'x' : 'chevron-left';
+    this.rightIcon = 'plus';
+    this.disableLeftSwipe = false;
+    this.navigation = props.navigation;
+    this.api_token = null;
+    this.domain_active = null;
+    this.service = null;
+    this.itemRemove = null;
+    this.isInternet = true;
+    this.userStateTime = '';
+    this.modalItems = [];
+
+    this.state = {
+      rowOpenIndex: null,
+      type: this.defaultType,
+      refresh: false,
+      loading: true,
+      loadmore: false,
+      searchLoading: false,
+      isModalVisible: false,
+      data: { ...EMPTY_PAGE },
+      order: 'desc',
+      order_by: 'created_at',
+      display_item: 15,
+      next_page: 1,
+      itemsSelected: Array.isArray(this.params.values) ? [...this.params.values] : [],
+    } as S;
+  }
+
+  /** setState for the base's own fields, whatever a list adds to its state. */
+  protected setListState(
+    patch:
+      Partial<DeclarationListState> | ((prev: Readonly<S>) => Partial<DeclarationListState> | null),
+  ): void {
+    this.setState(patch as never);
+  }
+
+  /** The sign-in state as the root holds it now. */
+  protected authState(): AuthState | null {
+    return this.context?.getState() ?? null;
+  }
+
+  /**
+   * Takes the signed-in user's token, business, stamp and the connection state. Lists that
+   * replace `componentDidMount` call it first.
+   */
+  readAuthState(): void {
+    const state = this.authState();
+    this.api_token = state?.user?.api_token ?? null;
+    this.domain_active = state?.user?.domain_active ?? null;
+    this.userStateTime = state?.user?.time ?? '';
+    this.isInternet = state?.isInternet ?? true;
+  }
+
+  /** Navigates back to the opener, with a result, instead of stacking a second copy of it. */
+  returnTo(route: string, params: object): void {
+    this.navigation.navigate(route, params, { pop: true, merge: true });
+  }
+
+  handleSearchChange(text: string | null): void {
+    this.searchValue = text ?? '';
+    this.setListState({ searchLoading: true });
+    void this.handleData('loading', this.searchValue, this.defaultType);
+  }
+
+  handleItemEdit(row: ListRow, rowMap: SwipeRowHandles): void {
+    this.closeRowOf(row, rowMap);
+    this.redirect(this.screenForm, { ...row.item, screenParentName: this.screenId });
+  }
+
+  handleItemDeletePress(row: ListRow, rowMap: SwipeRowHandles): void {
+    if (this.modalConfirmRemove) {
+      this.itemRemove = { row, rowMap };
+      this.setListState({ isModalVisible: true });
+      return;
+    }
+    void this.handleItemDelete(row, rowMap);
+  }
+
+  getParamsForItemDelete(row: ListRow, _rowMap: SwipeRowHandles): object {
+    return { id: row.item?.id };
+  }
+
+  handleItemDeleteSuccess(_api_token: string | null, _result: ServiceResult): void {}
+
+  async handleItemDelete(row: ListRow, rowMap: SwipeRowHandles): Promise<void> {
+    this.closeRowOf(row, rowMap);
+    this.setListState({ loading: true, isModalVisible: false });
+    if (!this.service) {
+      this.setListState({ loading: false });
+      return;
+    }
+    const result = await this.service.remove(
+      this.api_token ?? '',
+      this.getParamsForItemDelete(row, rowMap),
+    );
+    if (result.status === 401) {
+      this.context?.reLogin();
+    } else if (result.status === 200) {
+      showToast(messageOf(result.data) ?? MESSAGE.REMOVE_SUCCESS);
+      // The row goes by identity, not by position: a reload may have moved it meanwhile.
+      this.setListState((prev) => {
+        const rows = prev.data.data;
+        const kept = rows.filter((item) => item !== row.item);
+        if (kept.length === rows.length) return null;
+        return { data: { ...prev.data, data: kept, total: Math.max(0, prev.data.total - 1) } };
+      });
+      this.handleItemDeleteSuccess(this.api_token, result);
+    } else if (isRefusal(result.status)) {
+      showToast(refusalText(result));
+    } else {
+      showToast(`Có lỗi: ${result.status}`);
+    }
+    this.setListState({ loading: false });
+  }
+
+  getDataQueryParams(mode: LoadMode, search: string | null, type: string | number = ''): PageQuery {
+    const { order, order_by, next_page, display_item } = this.state;
+    const query: PageQuery = {
+      order,
+      order_by,
+      page: mode === 'loadmore' ? next_page : 1,
+      display_item,
+      date_from: '',
+      date_to: '',
+      type,
+    };
+    if (this.searchField) query[this.searchField] = search ?? '';
+    if ('object_type' in this.state) query.object_type = this.state.object_type;
+    return query;
+  }
+
+  async handleData(
+    mode: LoadMode = 'loading',
+    search: string | null = '',
+    type: string | number = '',
+  ): Promise<void> {
+    const nextPage = mode === 'loadmore';
+    if (!nextPage) this.pageGeneration += 1;
+    const generation = this.pageGeneration;
+    const query = this.getDataQueryParams(mode, search, type);
+    const result: ServiceResult | null = this.service
+      ? await this.service.fetchPaginate(this.api_token ?? '', query)
+      : null;
+    if (generation !== this.pageGeneration) return;
+    if (!nextPage) this.pageGeneration += 1;
+    this.nextPageRunning = false;
+    const done = { loading: false, refresh: false, loadmore: false, searchLoading: false };
+    if (!result) {
+      this.setListState(done);
+      return;
+    }
+    if (result.status === 200) {
+      const page = toPage(result.data);
+      const next_page =
+        page.current_page < page.last_page ? page.current_page + 1 : page.current_page;
+      this.setListState((prev) => ({
+        ...done,
+        next_page,
+        data: nextPage
+          ? {
+              ...prev.data,
+              data: [...prev.data.data, ...page.data],
+              to: page.to,
+              current_page: page.current_page,
+            }
+          : page,
+      }));
+      return;
+    }
+    if (result.status === 401) this.context?.reLogin();
+    else if (isRefusal(result.status)) showToast(refusalText(result));
+    else showToast(`Có lỗi: ${result.status}`);
+    this.setListState(done);
+  }
+
+  handleRefresh(): void {
+    this.setListState({ refresh: true });
+    // The search stays on: a refreshed list shows the same filtered rows as before.
+    void this.handleData('refresh', this.searchValue, this.defaultType);
+  }
+
+  handleLoadmore(): void {
+    const { loadmore, data } = this.state;
+    if (loadmore || this.nextPageRunning || !(data.total > (data.to ?? 0))) return;
+    this.nextPageRunning = true;
+    this.setListState({ loadmore: true });
+    void this.handleData('loadmore', this.searchValue, this.defaultType);
+  }
+
+  handleItemPress(row: ListRow, rowMap: SwipeRowHandles): void {
+    const open = this.state.rowOpenIndex;
+    if (open !== null) {
+      rowMap[open]?.closeRow();
+      this.closeRowOf(row, rowMap);
+      return;
+    }
+    const { sendItem } = this.params;
+    if (!sendItem) {
+      this.redirect(this.screenForm, { ...row.item, screenParentName: this.screenId });
+    } else if (sendItem === true) {
+      this.returnTo(this.params.screenParentName, {
+        ...this.params,
+        [this.serviceId]: row.item,
+      });
+    } else {
+      this.closeRowOf(row, rowMap);
+    }
+  }
+
+  handleModalConfirmItemChanged(answer: ConfirmAnswer | string): void {
+    const waiting = this.itemRemove;
+    this.itemRemove = null;
+    this.setListState({ isModalVisible: false });
+    if (!waiting) return;
+    this.closeRowOf(waiting.row, waiting.rowMap);
+    if (answer === 'ok') void this.handleItemDelete(waiting.row, waiting.rowMap);
+  }
+
+  handleModalItemChanged(_id: ModalBottomItem['id']): void {}
+
+  renderItem(row: ListRow, rowMap: SwipeRowHandles): ReactElement | null {
+    const { item, index } = row;
+    return (
+      <LineItem
+        testID={`${this.props.route?.name}.row.${index}`}
+        title={item?.name}
+        description={`${this.itemLabelCount} ${item?.[this.itemCount] ?? ''}`}
+        onPress={() => this.handleItemPress(row, rowMap)}
+      />
+    );
+  }
+
+  renderHeding(): ReactElement | null {
+    return (
+      <View style={styles.headingField}>
+        <UI_SearchInput
+          testID={`${this.props.route?.name}.search`}
+          editable={!this.state.loading}
+          autoFocus={false}
+          loading={this.state.searchLoading}
+          onChange={this.onSearch}
+        />
+      </View>
+    );
+  }
+
+  renderHiddenItem(row: ListRow, rowMap: SwipeRowHandles): ReactElement | null {
+    return (
+      <RowAction
+        onEdit={() => this.handleItemEdit(row, rowMap)}
+        onDelete={() => this.handleItemDeletePress(row, rowMap)}
+      />
+    );
+  }
+
+  handleBtnRightClick(): void {
+    if (this.params.sendItem === 'multiple') {
+      this.returnTo(this.params.screenParentName, {
+        ...this.params,
+        [this.serviceId]: this.state.itemsSelected,
+      });
+      return;
+    }
+    this.redirect(this.screenForm, { type: this.defaultType, screenParentName: this.screenId });
+  }
+
+  handleBack(): void {
+    this.navigation.goBack();
+  }
+
+  headerOptions(): void {
+    const name = this.props.route?.name;
+    const { loading } = this.state;
+    this.navigation.setOptions({
+      title: this.screenTitle,
+      headerTitleAlign: 'center',
+      headerShown: true,
+      headerLeft: () => (
+        <HeadingBtnBack
+          testID={`${name}.back`}
+          navigation={this.navigation}
+          icon={this.backIcon}
+          onPress={() => this.handleBack()}
+        />
+      ),
+      headerRight: () =>
+        this.btnAdd ? (
+          <HeadingStateBtn
+            testID={`${name}.add`}
+            icon={this.rightIcon}
+            loading={loading}
+            disabled={this.btnAddDisabled}
+            onPress={() => this.handleBtnRightClick()}
+          />
+        ) : null,
+    });
+  }
+
+  redirect(route: string, params?: object): void {
+    this.navigation.navigate(route, params);
+  }
+
+  handleCloseModal(): void {
+    this.setListState({ isModalVisible: false });
+  }
+
+  componentDidMount(): void {
+    this.readAuthState();
+    void this.handleData('loading', '', this.defaultType);
+    this.headerOptions();
+  }
+
+  componentDidUpdate(prevProps: Readonly<P>): void {
+    this.headerOptions();
+    const params = (this.props.route?.params ?? {}) as Partial<ListParams>;
+    const type = params.type ?? '';
+    const state = this.authState();
+    const time = state?.user?.time ?? '';
+    const isInternet = state?.isInternet ?? true;
+    const prevFormId = (prevProps.route?.params as Partial<ListParams> | undefined)?.formId;
+    // A formId is acted on when it arrives; until the cleared parameters are in, the same
+    // one must not reload again.
+    const formArrived = !!params.formId && params.formId !== prevFormId;
+    if (formArrived || time !== this.userStateTime) {
+      this.userStateTime = time;
+      this.setListState({ loading: true });
+      this.navigation.setParams({ ...this.params, formId: null, formValue: null });
+      void this.handleData('loading', this.searchValue, type);
+    } else if (isInternet && isInternet !== this.isInternet && !this.state.loading) {
+      this.isInternet = true;
+      this.setListState({ loading: true });
+      void this.handleData('loading', this.searchValue, type);
+    }
+  }
+
+  componentWillUnmount(): void {
+    // Whatever is still on its way belongs to a screen that is gone.
+    this.pageGeneration += 1;
+  }
+
+  private onSearch = (text: string | null) => this.handleSearchChange(text);
+
+  private closeRowOf(row: ListRow, rowMap: SwipeRowHandles): void {
+    (rowMap[String(row.index)] ?? rowMap[String(row.item?.id)])?.closeRow();
+  }
+
+  renderModal(): ReactElement | null {
+    const { isModalVisible } = this.state;
+    if (this.modalItems.length > 0) {
+      return (
+        <ModalBottom
+          title={this.modalTitle}
+          data={this.modalItems}
+          isModalVisible={isModalVisible}
+          onChange={(item) => this.handleModalItemChanged(item.id)}
+          onClose={() => this.handleCloseModal()}
+        />
+      );
+    }
+    if (this.modalConfirmRemove) {
+      return (
+        <ModalConfirmRemove
+          title={this.modalTitle}
+          isModalVisible={isModalVisible}
+          onChange={(answer) => this.handleModalConfirmItemChanged(answer)}
+          onClose={() => this.handleCloseModal()}
+        />
+      );
+    }
+    return null;
+  }
+
+  render() {
+    const { data, loading, refresh, loadmore, display_item } = this.state;
+    const isInternet = this.authState()?.isInternet ?? true;
+    return (
+      <View style={styles.container}>
+        <NoticeNoInternet visible={!isInternet} />
+        {this.renderModal()}
+        <UI_Indicator visible={loading} boxed={false} theme={data.total ? 'light' : 'none'} />
+        {this.searchField ? this.renderHeding() : null}
+        {loading && !data.total ? (
+          <FlatListScreenHolder headingCount containerStyle={styles.holder} />
+        ) : (
+          <SwipeList
+            data={data.data}
+            extraData={this.state}
+            renderItem={(info, rows) => this.renderItem(info, rows)}
+            renderHiddenItem={(info, rows) => this.renderHiddenItem(info, rows)}
+            disableLeftSwipe={this.disableLeftSwipe}
+            onRowOpen={(key) => this.setListState({ rowOpenIndex: key })}
+            onRowClose={(key) =>
+              this.setListState((prev) =>
+                prev.rowOpenIndex === key ? { rowOpenIndex: null } : null,
+              )
+            }
+            ListHeaderComponent={
+              <Text style={styles.headingText}>{`Hiển thị: ${data.total}`}</Text>
+            }
+            refreshing={refresh}
+            onRefresh={() => this.handleRefresh()}
+            onEndReached={() => this.handleLoadmore()}
+            onEndReachedThreshold={0}
+            ListFooterComponent={loadmore ? <FlatListFooter /> : null}
+            ListEmptyComponent={
+              loading ? null : (
+                <View style={styles.empty}>
+                  <EmptyContent />
+                </View>
+              )
+            }
+            initialNumToRender={display_item}
+            maxToRenderPerBatch={display_item}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.WHITE },
+  headingField: {
+    paddingHorizontal: SPACE_STEPS.size_3,
+    paddingVertical: SPACE_STEPS.size_2,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GRAY_2,
+  },
+  headingText: {
+    color: COLORS.GRAY_6,
+    paddingHorizontal: SPACE_STEPS.size_3,
+    paddingVertical: SPACE_STEPS.size_2,
+  },
+  holder: { paddingHorizontal: SPACE_STEPS.size_3 },
+  empty: { marginTop: 111 },
+});

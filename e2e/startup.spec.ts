@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   clearAnswers,
@@ -28,16 +28,23 @@ test('with no stored sign-in the sign-in stack shows and nothing is asked', asyn
   expect(await serviceLog(request)).toEqual([]);
 });
 
-for (const [why, answer] of [
-  ['refused (401)', { status: 401, body: { message: 'Unauthenticated.' } }],
-  ['unreachable', { drop: true, times: 2 }],
-] as const) {
+const failures: [string, (page: Page, request: APIRequestContext) => Promise<unknown>][] = [
+  [
+    'refused (401)',
+    (_page, request) =>
+      nextAnswer(request, { action: 'user', status: 401, body: { message: 'Unauthenticated.' } }),
+  ],
+  // The browser retries a dropped request by itself, so the connection is refused in the page.
+  ['unreachable', (page) => page.route('**/api/user', (r) => r.abort('internetdisconnected'))],
+];
+
+for (const [why, fail] of failures) {
   test(`a stored sign-in that is ${why} shows the sign-in stack silently and is kept`, async ({
     page,
     request,
   }) => {
     const token = await loginToken(request);
-    await nextAnswer(request, { action: 'user', ...answer });
+    await fail(page, request);
     await storeSignIn(page, { api_token: token, name: DEMO.phone });
     await page.goto('/');
     await expect(
@@ -48,6 +55,7 @@ for (const [why, answer] of [
 
     // Once the service accepts it again, the next start restores the user.
     await clearAnswers(request);
+    await page.unrouteAll();
     await page.reload();
     await expect(page.getByTestId('Tab.HomeStack')).toBeVisible();
     const counts = (await serviceLog(request)).filter((r) => r.action === 'notification-count');

@@ -136,8 +136,8 @@ export function seed(): State {
       user: DEMO.phone,
       domain: farm.domain,
       farm_id: farm.id,
-      role_id: 1,
-      role_name: 'Quản trị',
+      role_id: farm.id === 1 ? 1 : 2,
+      role_name: farm.id === 1 ? 'Quản trị' : 'Kỹ thuật viên',
       permissions: everything(),
     });
   }

@@ -220,6 +220,16 @@ test('the farm row opens the picker; picking the other farm switches to its tile
   await expect(page.getByText('Ao Cá Long An')).toBeVisible();
 });
 
+test('after a switch the dashboard shows the role of the new farm', async ({ page, request }) => {
+  await setUser(request, { owner: false });
+  await openSignedIn(page, request);
+  await expect(page.getByText('QUẢN TRỊ', { exact: true })).toBeVisible();
+  await page.getByTestId('FarmActive').click();
+  await page.getByText('Ao cá Long An').click();
+  await expect(page.getByText('KỸ THUẬT VIÊN', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
+});
+
 test('picking the active farm says so and sends nothing', async ({ page, request }) => {
   await openSignedIn(page, request);
   await page.getByTestId('FarmActive').click();

@@ -1,18 +1,59 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { useAuth } from '../app/AuthContext';
 import { AreaStack } from '../screens/livestock/AreaStack';
 import { ProductStack } from '../screens/inventory/ProductStack';
 import { WorkStack } from '../screens/journal/WorkStack';
 import { COLORS, COLORS_THEME } from '../theme';
-import { userCan } from '../utils/userCan';
+import { userCan, type PermissionMap } from '../utils/userCan';
 import { HomeStack } from './HomeStack';
 import type { MainTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
-const JOURNAL_SUBJECTS = ['todo', 'meal', 'egg', 'health', 'environment'];
+interface TabEntry {
+  name: keyof MainTabsParamList;
+  component: ComponentType<any>;
+  label: string;
+  icon: string;
+  iconSize: number;
+  /** Subjects of which any one readable shows the tab; none: always shown. */
+  readAny?: string[];
+}
+
+const TABS: TabEntry[] = [
+  { name: 'HomeStack', component: HomeStack, label: 'Bảng tin', icon: 'house-user', iconSize: 19 },
+  {
+    name: 'WorkStack',
+    component: WorkStack,
+    label: 'Nhật ký',
+    icon: 'calendar-alt',
+    iconSize: 22,
+    readAny: ['todo', 'meal', 'egg', 'health', 'environment'],
+  },
+  {
+    name: 'AreaStack',
+    component: AreaStack,
+    label: 'Vật nuôi',
+    icon: 'feather',
+    iconSize: 20,
+    readAny: ['area'],
+  },
+  {
+    name: 'ProductStack',
+    component: ProductStack,
+    label: 'Kho hàng',
+    icon: 'pallet',
+    iconSize: 19,
+    readAny: ['product'],
+  },
+];
+
+function shown(tab: TabEntry, permissions: PermissionMap | null | undefined): boolean {
+  return !tab.readAny || tab.readAny.some((subject) => userCan(permissions, 'read', subject));
+}
 
 function icon(name: string, size: number) {
   function TabIcon({ color }: { color: string }) {
@@ -24,8 +65,6 @@ function icon(name: string, size: number) {
 export function MainTabs() {
   const auth = useAuth();
   const user = auth.getState().user;
-  const permissions = user?.permissions;
-  const canRead = (subject: string) => userCan(permissions, 'read', subject);
   return (
     <Tab.Navigator
       screenOptions={{
@@ -35,53 +74,28 @@ export function MainTabs() {
         tabBarInactiveTintColor: COLORS.GRAY_9,
       }}
     >
-      <Tab.Screen
-        name="HomeStack"
-        component={HomeStack}
-        options={{
-          tabBarLabel: 'Bảng tin',
-          tabBarIcon: icon('house-user', 19),
-          tabBarButtonTestID: 'Tab.HomeStack',
-        }}
-        listeners={{
-          tabPress: () => {
-            if (user) auth.fetchNotificationCount(user.api_token, user.name);
-          },
-        }}
-      />
-      {JOURNAL_SUBJECTS.some(canRead) ? (
+      {TABS.filter((tab) => shown(tab, user?.permissions)).map((tab) => (
         <Tab.Screen
-          name="WorkStack"
-          component={WorkStack}
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
           options={{
-            tabBarLabel: 'Nhật ký',
-            tabBarIcon: icon('calendar-alt', 22),
-            tabBarButtonTestID: 'Tab.WorkStack',
+            tabBarLabel: tab.label,
+            tabBarIcon: icon(tab.icon, tab.iconSize),
+            tabBarButtonTestID: `Tab.${tab.name}`,
           }}
+          listeners={
+            tab.name === 'HomeStack'
+              ? {
+                  // Refreshes the bell's count, also when the tab is already the active one.
+                  tabPress: () => {
+                    if (user) void auth.fetchNotificationCount(user.api_token, user.name);
+                  },
+                }
+              : undefined
+          }
         />
-      ) : null}
-      {canRead('area') ? (
-        <Tab.Screen
-          name="AreaStack"
-          component={AreaStack}
-          options={{
-            tabBarLabel: 'Vật nuôi',
-            tabBarIcon: icon('feather', 20),
-            tabBarButtonTestID: 'Tab.AreaStack',
-          }}
-        />
-      ) : null}
-      {canRead('product') ? (
-        <Tab.Screen
-          name="ProductStack"
-          component={ProductStack}
-          options={{
-            tabBarLabel: 'Kho hàng',
-            tabBarIcon: icon('pallet', 19),
-            tabBarButtonTestID: 'Tab.ProductStack',
-          }}
-        />
-      ) : null}
+      ))}
     </Tab.Navigator>
   );
 }

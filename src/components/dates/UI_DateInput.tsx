@@ -6,7 +6,6 @@ import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -14,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
-import { FadeIn } from '../inputs/FadeIn';
+import { FieldCaption } from '../inputs/FieldCaption';
 import { changeOf, entry, fieldText, isError } from '../inputs/field';
 import { DateTimeDialog } from './DateTimeDialog';
 
@@ -81,15 +80,12 @@ export function UI_DateInput({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {day !== '' || error ? (
-        <FadeIn>
-          <Text
-            testID={`${testID}.label`}
-            style={[UI_Input.label, { color: stateColor ?? COLORS.GRAY_6 }]}
-          >
-            {error ? String(entry(errors, name)) : label}
-            {required ? <Text style={{ color: COLORS_THEME.DANGER }}> *</Text> : null}
-          </Text>
-        </FadeIn>
+        <FieldCaption
+          testID={`${testID}.label`}
+          text={error ? String(entry(errors, name)) : label}
+          required={required}
+          color={stateColor ?? COLORS.GRAY_6}
+        />
       ) : null}
       <View style={[styles.line, { borderBottomColor: stateColor ?? COLORS.GRAY_4 }]}>
         <TextInput

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Color, UI_Input } from '../../theme';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { FadeIn } from './FadeIn';
 import { FieldButton, partId } from './FieldButton';
+import { FieldCaption } from './FieldCaption';
 import { fieldText } from './field';
 
 export interface SingleInputProps {
@@ -32,12 +33,11 @@ export function SingleInput({
   return (
     <View style={styles.container}>
       {value ? (
-        <FadeIn>
-          <Text style={[UI_Input.label, { color: focused ? COLORS_THEME.GRAY : COLORS.GRAY_6 }]}>
-            {label}
-            {required ? <Text style={UI_Color.text_danger}> *</Text> : null}
-          </Text>
-        </FadeIn>
+        <FieldCaption
+          text={label}
+          required={required}
+          color={focused ? COLORS_THEME.GRAY : COLORS.GRAY_6}
+        />
       ) : null}
       <View
         style={[styles.row, { borderBottomColor: focused ? COLORS_THEME.DARK : COLORS.GRAY_4 }]}

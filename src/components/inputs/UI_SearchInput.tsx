@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
+import { FieldButton, partId } from './FieldButton';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -77,16 +78,13 @@ function SearchBar({
       {loading ? (
         <ActivityIndicator size="small" color={COLORS_THEME.PRIMARY} />
       ) : delivered ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Xóa tìm kiếm"
-          hitSlop={8}
+        <FieldButton
+          icon="x"
+          look={[UI_Btn.round_xs, styles.clear]}
+          label="Xóa tìm kiếm"
           onPress={onClear}
-          style={[UI_Btn.round_xs, styles.clear]}
-          testID={testID ? `${testID}.clear` : undefined}
-        >
-          <Feather name="x" size={14} color={COLORS.GRAY_6} />
-        </Pressable>
+          testID={partId(testID, 'clear')}
+        />
       ) : null}
     </View>
   );

@@ -2,16 +2,15 @@ import { memo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type BlurEvent,
   type TextInputProps,
 } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Color, UI_Input } from '../../theme';
-import { FadeIn } from './FadeIn';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { FieldButton, partId } from './FieldButton';
+import { FieldCaption } from './FieldCaption';
 import {
   blurField,
   changeOf,
@@ -107,12 +106,11 @@ function TextField(props: UI_TextInputProps) {
       testID={partId(rest.testID, 'field')}
     >
       {stored !== '' || error ? (
-        <FadeIn>
-          <Text style={[UI_Input.label, stateColor ? { color: stateColor } : null]}>
-            {error ? String(entry(errors, name)) : label}
-            {required ? <Text style={UI_Color.text_danger}> *</Text> : null}
-          </Text>
-        </FadeIn>
+        <FieldCaption
+          text={error ? String(entry(errors, name)) : label}
+          required={required}
+          color={stateColor}
+        />
       ) : null}
       <View
         style={[styles.row, { borderBottomColor: stateColor ?? COLORS.GRAY_4 }]}

@@ -31,7 +31,6 @@ const allowCamera = require('./allow-camera.jpg');
 export function CameraScreen({ navigation, route }: CameraScreenProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
-  const [previewVisible, setPreviewVisible] = useState(false);
   const [photo, setPhoto] = useState<EncodedPicture | null>(null);
   const { width } = useWindowDimensions();
 
@@ -41,7 +40,6 @@ export function CameraScreen({ navigation, route }: CameraScreenProps) {
       const picture = await camera.current.takePictureAsync({ quality: 1 });
       const encoded = await reencodeJpeg(picture.uri);
       setPhoto(encoded);
-      setPreviewVisible(true);
     } catch {
       // A failed shot leaves the camera as it was; the user simply presses again.
     }
@@ -49,14 +47,11 @@ export function CameraScreen({ navigation, route }: CameraScreenProps) {
 
   const handleDiscard = () => {
     setPhoto(null);
-    setPreviewVisible(false);
   };
 
+  // The preview, whose button calls this, shows only while a photo is held.
   const handleSubmitPicture = () => {
-    if (!photo) {
-      setPreviewVisible(false);
-      return;
-    }
+    if (!photo) return;
     const params = route.params ?? {};
     // Back to the opener below in the stack, keeping what it held and adding the photo.
     navigation.dispatch(
@@ -102,7 +97,7 @@ export function CameraScreen({ navigation, route }: CameraScreenProps) {
     );
   }
 
-  if (previewVisible && photo) {
+  if (photo) {
     return (
       <CameraPreview uri={photo.uri} onDiscard={handleDiscard} onAccept={handleSubmitPicture} />
     );

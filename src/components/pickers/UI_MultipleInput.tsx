@@ -2,8 +2,8 @@ import { Feather } from '@expo/vector-icons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, COLORS_THEME, RADIUS, SIZING, SPACE_STEPS, UI_Color, UI_Input } from '../../theme';
-import { FadeIn } from '../inputs/FadeIn';
+import { COLORS, COLORS_THEME, RADIUS, SIZING, SPACE_STEPS } from '../../theme';
+import { FieldCaption } from '../inputs/FieldCaption';
 import { entry, isError, type FieldProps } from '../inputs/field';
 import type { ReferenceRecord } from './UI_PressableInput';
 
@@ -39,12 +39,12 @@ function MultipleInput({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {records.length > 0 || error ? (
-        <FadeIn>
-          <Text testID={`${testID}.label`} style={[UI_Input.label, color ? { color } : null]}>
-            {error ? String(entry(errors, name)) : label}
-            {required ? <Text style={UI_Color.text_danger}> *</Text> : null}
-          </Text>
-        </FadeIn>
+        <FieldCaption
+          testID={`${testID}.label`}
+          text={error ? String(entry(errors, name)) : label}
+          required={required}
+          color={color}
+        />
       ) : null}
       <View style={[styles.row, { borderBottomColor: color ?? COLORS.GRAY_4 }]}>
         {records.length > 0 ? (

@@ -1,10 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Color, UI_Input } from '../../theme';
-import { FadeIn } from '../inputs/FadeIn';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { FieldButton } from '../inputs/FieldButton';
+import { FieldCaption } from '../inputs/FieldCaption';
 import { entry, isError, type FieldProps } from '../inputs/field';
 
 /** A chosen record of a picker field; an empty choice has an empty `id`. */
@@ -100,12 +100,12 @@ export function UI_PressableInput({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {shownName !== '' || error ? (
-        <FadeIn>
-          <Text testID={`${testID}.label`} style={[UI_Input.label, { color: labelColor }]}>
-            {error ? String(entry(errors, name)) : label}
-            {required ? <Text style={UI_Color.text_danger}> *</Text> : null}
-          </Text>
-        </FadeIn>
+        <FieldCaption
+          testID={`${testID}.label`}
+          text={error ? String(entry(errors, name)) : label}
+          required={required}
+          color={labelColor}
+        />
       ) : null}
       <View style={[styles.row, { borderBottomColor: lineColor }]}>
         <TextInput

@@ -22,6 +22,15 @@ import { authReducer, initialAuthState, type AuthUser } from './AuthState';
 
 const START_DELAY_MS = 20;
 
+function isUserRecord(data: unknown): data is AuthUser {
+  return !!data && typeof data === 'object' && typeof (data as AuthUser).api_token === 'string';
+}
+
+/** A success that carries no user cannot be signed in with: it is reported as a failure. */
+function unusableAnswer(result: ServiceResult): ServiceResult {
+  return { status: 502, data: result.data };
+}
+
 export default function App() {
   const [state, dispatch] = useReducer(authReducer, Appearance.getColorScheme(), initialAuthState);
 
@@ -47,6 +56,7 @@ export default function App() {
       dispatch({ type: 'COLOR_SCHEME', colorScheme: colorScheme ?? 'light' });
     });
     let live = true;
+    let startTimer: ReturnType<typeof setTimeout> | undefined;
     const bootstrapAsync = async () => {
       // Nobody is signed in at start, so the stored sign-in is always tried.
       const user = await new AuthService().getInfoFromStore();
@@ -54,11 +64,17 @@ export default function App() {
         dispatch({ type: 'RESTORE', user });
         void fetchNotificationCount(user.api_token, user.name);
       }
-      setTimeout(() => live && dispatch({ type: 'LOADING', loading: false }), START_DELAY_MS);
+      if (live) {
+        startTimer = setTimeout(
+          () => dispatch({ type: 'LOADING', loading: false }),
+          START_DELAY_MS,
+        );
+      }
     };
     void bootstrapAsync();
     return () => {
       live = false;
+      clearTimeout(startTimer);
       unsubscribeNet();
       appearance.remove();
     };
@@ -68,6 +84,7 @@ export default function App() {
   const value: AuthContextValue = {
     signIn: async ({ name, password }) => {
       const result = await auth.signIn(name, password);
+      if (result.status === 200 && !isUserRecord(result.data)) return unusableAnswer(result);
       if (result.status === 200) {
         auth.setOldUser(name);
         const user = auth.setUserData(result.data as AuthUser);
@@ -78,10 +95,10 @@ export default function App() {
     signOut,
     switchFarm: async (token, domain, farmId, userName): Promise<ServiceResult> => {
       const result = await new FarmService().switchFarm(token, domain, farmId, userName);
-      if (result.status !== 200) {
+      if (result.status !== 200 || !isUserRecord(result.data)) {
         // The caller raised `loading` before asking; give the unchanged user a usable app again.
         dispatch({ type: 'LOADING', loading: false });
-        return { status: result.status, data: result.data };
+        return result.status === 200 ? unusableAnswer(result) : result;
       }
       const user = auth.setUserData(result.data as AuthUser);
       const done = { status: 200, data: user } as const;

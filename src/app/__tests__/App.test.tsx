@@ -118,3 +118,31 @@ test('reLogin alerts and its OK signs out, keeping OldUser', async () => {
   expect(store.has('UserInfo')).toBe(false);
   expect(store.get('OldUser')).toContain('0987654321');
 });
+
+test.each([
+  ['no user at all', { message: 'ok' }],
+  ['a user without a token', { message: 'ok', user: { name: 'x' } }],
+])('a sign-in answered 200 with %s is a failure, not a crash', async (_case, body) => {
+  render(<App />);
+  await screen.findByText('signed-out');
+  fetchMock.mockResolvedValue(answer(200, body));
+  let result: any;
+  await act(async () => {
+    result = await mockCtx.signIn({ name: '0987654321', password: 'secret' });
+  });
+  expect(result.status).toBe(502);
+  expect(screen.getByText('signed-out')).toBeTruthy();
+  expect(store.has('UserInfo')).toBe(false);
+});
+
+test('a farm switch answered 200 without a user leaves the app usable on the old farm', async () => {
+  await startSignedIn();
+  fetchMock.mockResolvedValue(answer(200, ''));
+  let result: any;
+  await act(async () => {
+    mockCtx.setLoading(true);
+    result = await mockCtx.switchFarm('tA', 'd', 2, '0987654321');
+  });
+  expect(result.status).toBe(502);
+  await screen.findByText('root:A:tA');
+});

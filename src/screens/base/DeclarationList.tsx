@@ -118,6 +118,9 @@ export class DeclarationList<
 > extends Component<P, S> {
   static contextType = AuthContext;
 
+  /** Rows whose removal is on its way to the service. */
+  private removing = new Set<unknown>();
+
   params: DeclarationListParams;
   serviceId: string;
   screenId: string;
@@ -261,16 +264,18 @@ export class DeclarationList<
   handleItemDeleteSuccess(_api_token: string | null, _result: ServiceResult): void {}
 
   async handleItemDelete(row: ListRow, rowMap: SwipeRowHandles): Promise<void> {
+    // A second press before the busy veil draws must not ask the service to remove it twice.
+    if (this.removing.has(row.item)) return;
     this.closeRowOf(row, rowMap);
     this.setListState({ loading: true, isModalVisible: false });
     if (!this.service) {
       this.setListState({ loading: false });
       return;
     }
-    const result = await this.service.remove(
-      this.api_token ?? '',
-      this.getParamsForItemDelete(row, rowMap),
-    );
+    this.removing.add(row.item);
+    const result = await this.service
+      .remove(this.api_token ?? '', this.getParamsForItemDelete(row, rowMap))
+      .finally(() => this.removing.delete(row.item));
     if (result.status === 401) {
       this.context?.reLogin();
     } else if (result.status === 200) {

@@ -9,7 +9,6 @@ import { showToast } from '../../utils/toast';
 import {
   DeclarationList,
   type DeclarationListProps,
-  type DeclarationListState,
   type ListRow,
   type LoadMode,
   type SwipeRowHandles,
@@ -37,14 +36,10 @@ function failureText(result: ServiceResult): string {
   return `Có lỗi: ${result.status}`;
 }
 
-interface FarmPickerState extends DeclarationListState {
-  domain: string;
-}
-
 /** Lists the farms of a business and switches the whole app to the one picked. */
-export class FarmPicker extends DeclarationList<DeclarationListProps, FarmPickerState> {
+export class FarmPicker extends DeclarationList {
   farm_active_id: string | null = null;
-  /** The business being listed, kept beside the state so a load right after a change uses it. */
+  /** The business being listed; a field, not state, so a load right after a change uses it. */
   domain: string;
   /** One pick at a time: a second tap while the check or switch runs sends nothing. */
   picking = false;
@@ -60,7 +55,6 @@ export class FarmPicker extends DeclarationList<DeclarationListProps, FarmPicker
     this.backIcon = 'x';
     this.disableLeftSwipe = true;
     this.domain = String(this.params.domain ?? '');
-    this.state = { ...this.state, domain: this.domain };
   }
 
   componentDidMount(): void {
@@ -80,7 +74,7 @@ export class FarmPicker extends DeclarationList<DeclarationListProps, FarmPicker
     // Acted on when it arrives; until the cleared parameter is in, the same one is not reloaded.
     if (chosen && chosen !== chosenIn(prevProps)) {
       this.domain = chosen;
-      this.setState({ domain: chosen, loading: true });
+      this.setListState({ loading: true });
       this.navigation.setParams({ DomainPicker: undefined });
       void this.handleData('loading');
       return;

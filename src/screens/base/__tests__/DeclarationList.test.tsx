@@ -352,6 +352,21 @@ describe('delete', () => {
     expect(shownRows()).toBe(3);
   });
 
+  test('a second press while the removal runs sends nothing more', async () => {
+    setup({ rows: brands(3) });
+    await settle();
+    let answer: (r: ServiceResult) => void = () => undefined;
+    service.remove.mockImplementationOnce(() => new Promise((ok) => (answer = ok)));
+    const button = screen.getAllByTestId('RowAction.delete')[0];
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer({ status: 200, data: '' }));
+    expect(service.remove).toHaveBeenCalledTimes(1);
+    expect(shownRows()).toBe(2);
+  });
+
   test('deleting the only row leaves the count at 0 and the empty block', async () => {
     setup({ rows: brands(1) });
     await settle();

@@ -34,16 +34,40 @@ export interface DateFilterParams {
   [key: string]: unknown;
 }
 
+/** A screen that filters by period gets the filter's answer back under `dateValue`. */
+export interface PeriodParams extends ListParams {
+  dateValue?: DateValue;
+}
+
+/** A screen that opened the camera gets the picture back with its own parameters. */
+export interface CapturedParams extends ReturnParams {
+  name?: string;
+  CapturedImageUri?: string;
+  [key: string]: unknown;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
   ImageView: { imageUrl?: string | null };
-  CameraScreen: ReturnParams & { name?: string; [key: string]: unknown };
+  CameraScreen: CapturedParams;
   Webview: { title?: string; url: string };
   UserAvatar: undefined;
   ProductPicker: ListParams & { isPicker?: boolean };
   Notification: undefined;
   Dashboard: { formId?: number | string | null; farmChangeName?: string } | undefined;
+  FarmPicker: { domain?: string; DomainPicker?: string } | undefined;
+  DomainPicker: undefined;
+  ParameterForm: CapturedParams;
+  StockNote: PeriodParams;
+  Order: PeriodParams;
+  Invoice: PeriodParams;
+  InvoicePicker: PeriodParams;
+  Cashflow: PeriodParams;
+  ReportFeeds: PeriodParams;
+  ReportSeasonProducts: PeriodParams;
+  ReportCustomerDebt: PeriodParams;
+  MealPicker: PeriodParams;
 }
 
 type Common = ListParams | undefined;

@@ -10,6 +10,7 @@ import { Badge, COLORS, COLORS_THEME, DashboardStyles, SIZING } from '../../them
 import { toFormatBigNumber } from '../../utils/format';
 import { navigateIfReachable, type NavigationLike } from './appRoutes';
 import { HomeBox } from './HomeBox';
+import { boxReducer } from './boxState';
 
 /** One stocked product of `herd-total`. */
 export interface HerdTotalRow {
@@ -27,24 +28,6 @@ export interface HerdTotalBoxProps {
   apps?: string[] | null;
 }
 
-interface State {
-  data: HerdTotalRow[];
-  loading: boolean;
-}
-
-type Change = { type: 'DATA'; data: HerdTotalRow[] } | { type: 'LOADING'; loading: boolean };
-
-function reducer(state: State, change: Change): State {
-  switch (change.type) {
-    case 'DATA':
-      return { data: change.data, loading: false };
-    case 'LOADING':
-      return { ...state, loading: change.loading };
-    default:
-      return state;
-  }
-}
-
 export const NO_ANIMALS =
   'Trang trại chưa có vật nuôi! Hãy tạo lứa nuôi và thêm vật nuôi để quản lý.';
 
@@ -60,7 +43,7 @@ export const HerdTotalBox = memo(function HerdTotalBox({
   const domain = user?.domain_active ?? '';
   const token = user?.api_token ?? '';
   const { reLogin } = auth;
-  const [state, dispatch] = useReducer(reducer, { data: [], loading: true });
+  const [state, dispatch] = useReducer(boxReducer<HerdTotalRow>, { data: [], loading: true });
   const appsKey = Array.isArray(apps) ? apps.join(',') : '';
 
   useEffect(() => {

@@ -15,6 +15,7 @@ import { AppService } from '../../services/AppService';
 import { COLORS, COLORS_THEME, SIZING } from '../../theme';
 import { appIconUrl, openApp, type NavigationLike } from './appRoutes';
 import { HomeBox } from './HomeBox';
+import { boxReducer } from './boxState';
 
 /** The two fields of an `app` record that a tile reads. */
 export interface AppTile {
@@ -29,24 +30,6 @@ export interface YourAppsProps {
   api_token: string;
   refresh: string;
   apps?: string[] | null;
-}
-
-interface State {
-  data: AppTile[];
-  loading: boolean;
-}
-
-type Change = { type: 'DATA'; data: AppTile[] } | { type: 'LOADING'; loading: boolean };
-
-function reducer(state: State, change: Change): State {
-  switch (change.type) {
-    case 'DATA':
-      return { data: change.data, loading: false };
-    case 'LOADING':
-      return { ...state, loading: change.loading };
-    default:
-      return state;
-  }
 }
 
 const TILE_HEIGHT = 80;
@@ -106,7 +89,7 @@ export const YourApps = memo(function YourApps({
   refresh,
   apps,
 }: YourAppsProps) {
-  const [state, dispatch] = useReducer(reducer, { data: [], loading: true });
+  const [state, dispatch] = useReducer(boxReducer<AppTile>, { data: [], loading: true });
   const { width: windowWidth } = useWindowDimensions();
   const cellWidth = windowWidth / PER_ROW - 8;
   // The apps list is compared by its codes: a copied user record brings an equal list anew.

@@ -252,6 +252,17 @@ export function startServer(options: ServerOptions = {}) {
       sendJson(res, 404, { message: 'Not found' });
       return;
     }
+    const appIcon = /^\/images\/apps\/([a-z0-9-]+)\.jpg$/.exec(url.pathname);
+    if (appIcon) {
+      // The service keeps a picture per app; the stand-in draws a tile with the app's initial.
+      const code = appIcon[1];
+      const hue = [...code].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      res.end(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="20" fill="hsl(${hue},55%,45%)"/><text x="48" y="62" font-size="44" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${code[0].toUpperCase()}</text></svg>`,
+      );
+      return;
+    }
     if (options.webRoot) {
       const file = inside(options.webRoot, url.pathname);
       if (file && serveFile(res, file)) return;

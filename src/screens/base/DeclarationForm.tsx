@@ -23,8 +23,6 @@ import * as Yup from 'yup';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import type { AuthState } from '../../app/AuthState';
-import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
-import { HeadingStateBtn } from '../../components/heading/HeadingStateBtn';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
@@ -34,6 +32,7 @@ import type { BaseService } from '../../services/BaseService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SPACE_STEPS, UI_Btn } from '../../theme';
 import { showToast } from '../../utils/toast';
+import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -266,31 +265,25 @@ export class DeclarationForm<
   }
 
   headerOptions(): void {
-    const name = this.props.route?.name;
     const { submitEnable, loading } = this.state;
-    this.navigation.setOptions({
-      title: this.screenTitle,
-      headerTitleAlign: 'center',
-      headerShown: true,
-      headerLeft: () => (
-        <HeadingBtnBack
-          testID={`${name}.back`}
-          navigation={this.navigation}
-          icon={this.backIcon}
-          onPress={() => this.handleBack()}
-        />
-      ),
-      headerRight: () =>
-        this.isHeaderRight ? (
-          <HeadingStateBtn
-            testID={`${name}.save`}
-            icon="check"
-            loading={loading}
-            disabled={!submitEnable || loading}
-            onPress={() => void this.handleSubmit()}
-          />
-        ) : null,
-    });
+    this.navigation.setOptions(
+      baseHeader({
+        name: this.props.route?.name,
+        title: this.screenTitle,
+        navigation: this.navigation,
+        backIcon: this.backIcon,
+        onBack: () => this.handleBack(),
+        action: this.isHeaderRight
+          ? {
+              part: 'save',
+              icon: 'check',
+              loading,
+              disabled: !submitEnable || loading,
+              onPress: () => void this.handleSubmit(),
+            }
+          : null,
+      }),
+    );
   }
 
   redirect(route: string, params?: object): void {

@@ -5,8 +5,6 @@ import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import type { AuthState } from '../../app/AuthState';
-import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
-import { HeadingStateBtn } from '../../components/heading/HeadingStateBtn';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
 import { EmptyContent } from '../../components/lists/EmptyContent';
@@ -24,6 +22,7 @@ import type { BaseService } from '../../services/BaseService';
 import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
+import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -452,31 +451,24 @@ export class DeclarationList<
   }
 
   headerOptions(): void {
-    const name = this.props.route?.name;
-    const { loading } = this.state;
-    this.navigation.setOptions({
-      title: this.screenTitle,
-      headerTitleAlign: 'center',
-      headerShown: true,
-      headerLeft: () => (
-        <HeadingBtnBack
-          testID={`${name}.back`}
-          navigation={this.navigation}
-          icon={this.backIcon}
-          onPress={() => this.handleBack()}
-        />
-      ),
-      headerRight: () =>
-        this.btnAdd ? (
-          <HeadingStateBtn
-            testID={`${name}.add`}
-            icon={this.rightIcon}
-            loading={loading}
-            disabled={this.btnAddDisabled}
-            onPress={() => this.handleBtnRightClick()}
-          />
-        ) : null,
-    });
+    this.navigation.setOptions(
+      baseHeader({
+        name: this.props.route?.name,
+        title: this.screenTitle,
+        navigation: this.navigation,
+        backIcon: this.backIcon,
+        onBack: () => this.handleBack(),
+        action: this.btnAdd
+          ? {
+              part: 'add',
+              icon: this.rightIcon,
+              loading: this.state.loading,
+              disabled: this.btnAddDisabled,
+              onPress: () => this.handleBtnRightClick(),
+            }
+          : null,
+      }),
+    );
   }
 
   redirect(route: string, params?: object): void {

@@ -1,4 +1,3 @@
-import { apiUrl } from '../../constants/settings';
 import { billPageQuery, BillService } from '../BillService';
 import { BrandService } from '../BrandService';
 import { CashflowCategoryService } from '../CashflowCategoryService';
@@ -13,35 +12,23 @@ import { SupplierService } from '../SupplierService';
 import type { ServiceResult } from '../types';
 import { UnitService } from '../UnitService';
 
+import {
+  D,
+  fetchMock,
+  JSON_HEADERS,
+  NO_CONNECTION,
+  sent,
+  T,
+  installFetchMock,
+} from '../__fixtures__/sentRequest';
+
 jest.mock('../formData', () => ({
   appendFile: jest.fn(async (form: FormData, field: string, file: object) =>
     form.append(field, `file ${JSON.stringify(file)}`),
   ),
 }));
 
-const T = 'tok';
-const D = 'trai-a';
-const JSON_HEADERS = { 'Content-type': 'application/json', Authorization: 'Bearer tok' };
-const NO_CONNECTION = { status: 'ERR_NETWORK', data: 'Không có kết nối internet!' };
-
-let fetchMock: jest.Mock;
-beforeEach(() => {
-  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-/** The one request sent: its address after the api root (query decoded), headers and body. */
-function sent() {
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  const [url, init = {}] = fetchMock.mock.calls[0] as [string, RequestInit | undefined];
-  expect(url.startsWith(apiUrl)).toBe(true);
-  return {
-    method: init.method ?? 'GET',
-    address: decodeURIComponent(url.slice(apiUrl.length)),
-    headers: init.headers as Record<string, string>,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-  };
-}
+installFetchMock();
 
 const bill = new BillService(D);
 const customer = new CustomerService(D);

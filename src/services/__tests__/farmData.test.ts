@@ -11,34 +11,15 @@ import { SeasonService } from '../SeasonService';
 import { TodoService } from '../TodoService';
 import type { ServiceResult } from '../types';
 
+import { D, fetchMock, JSON_HEADERS, sent, T, installFetchMock } from '../__fixtures__/sentRequest';
+
 jest.mock('../formData', () => ({
   appendFile: jest.fn(async (form: FormData, field: string, file: object) =>
     form.append(field, `file ${JSON.stringify(file)}`),
   ),
 }));
 
-const T = 'tok';
-const D = 'trai-a';
-const JSON_HEADERS = { 'Content-type': 'application/json', Authorization: 'Bearer tok' };
-
-let fetchMock: jest.Mock;
-beforeEach(() => {
-  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-/** The one request sent: its address after the api root (query decoded), headers and body. */
-function sent() {
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  const [url, init = {}] = fetchMock.mock.calls[0] as [string, RequestInit | undefined];
-  expect(url.startsWith(apiUrl)).toBe(true);
-  return {
-    method: init.method ?? 'GET',
-    address: decodeURIComponent(url.slice(apiUrl.length)),
-    headers: init.headers as Record<string, string>,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-  };
-}
+installFetchMock();
 
 const herd = new HerdService(D);
 const meal = new MealService(D);

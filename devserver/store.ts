@@ -26,6 +26,35 @@ export const SUBJECTS = [
 
 export type PermissionMap = Record<string, string[]>;
 
+/** An animal kind of the service's public catalogue. */
+export interface AnimalKind {
+  id: number;
+  name: string;
+  /** The animal type the kind belongs to; the catalogue groups by it. */
+  animal_type: string;
+}
+
+/** The catalogue of animal kinds, by animal type, in the order the service lists them. */
+export const ANIMALS: AnimalKind[] = [
+  { id: 1, name: 'Cá tra', animal_type: 'aquaculture' },
+  { id: 2, name: 'Tôm thẻ chân trắng', animal_type: 'aquaculture' },
+  { id: 3, name: 'Cá rô phi', animal_type: 'aquaculture' },
+  { id: 4, name: 'Heo', animal_type: 'animal' },
+  { id: 5, name: 'Bò', animal_type: 'animal' },
+  { id: 6, name: 'Dê', animal_type: 'animal' },
+  { id: 7, name: 'Gà', animal_type: 'poultry' },
+  { id: 8, name: 'Vịt', animal_type: 'poultry' },
+  { id: 9, name: 'Chim cút', animal_type: 'poultry' },
+];
+
+/** The {id, name} copies a farm or a business keeps of the kinds it chose. */
+export function kinds(...ids: number[]): { id: number; name: string }[] {
+  return ids.map((id) => {
+    const kind = ANIMALS.find((k) => k.id === id)!;
+    return { id: kind.id, name: kind.name };
+  });
+}
+
 export interface Farm {
   id: number;
   name: string;
@@ -33,12 +62,25 @@ export interface Farm {
   type: string;
   domain: string;
   apps: string[];
+  phone: string;
+  address: string;
+  animals: { id: number | string; name: string }[];
+  /** Rearing seasons running now. */
+  seasons_on: number;
+  created_at: string;
 }
 
 export interface Business {
+  id: number;
   slug: string;
   name: string;
   owner: string;
+  phone: string;
+  address: string;
+  business_type: string;
+  code: string;
+  type: string;
+  animals: { id: number | string; name: string }[];
 }
 
 export interface Membership {
@@ -88,7 +130,20 @@ export function seed(): State {
   const state: State = {
     users: new Map(),
     tokens: new Map(),
-    businesses: [{ slug: 'trang-trai-xanh', name: 'Trang trại Xanh', owner: DEMO.phone }],
+    businesses: [
+      {
+        id: 1,
+        slug: 'trang-trai-xanh',
+        name: 'Trang trại Xanh',
+        owner: DEMO.phone,
+        phone: '02513868686',
+        address: 'Trảng Bom, Đồng Nai',
+        business_type: 'DN',
+        code: '3603123456',
+        type: 'total',
+        animals: kinds(4, 1, 7),
+      },
+    ],
     farms: [
       {
         id: 1,
@@ -96,7 +151,23 @@ export function seed(): State {
         slug: 'trai-heo-dong-nai',
         type: 'animal',
         domain: 'trang-trai-xanh',
-        apps: ['order', 'invoice', 'cashflow', 'area', 'todo', 'product', 'egg', 'stock-note'],
+        apps: [
+          'order',
+          'invoice',
+          'cashflow',
+          'area',
+          'todo',
+          'product',
+          'egg',
+          'stock-note',
+          'farm',
+          'settings',
+        ],
+        phone: '0987654321',
+        address: 'Trảng Bom, Đồng Nai',
+        animals: kinds(4),
+        seasons_on: 2,
+        created_at: '2024-01-10T08:00:00.000Z',
       },
       {
         id: 2,
@@ -105,6 +176,24 @@ export function seed(): State {
         type: 'aquaculture',
         domain: 'trang-trai-xanh',
         apps: ['order', 'area', 'todo', 'report'],
+        phone: '02723456789',
+        address: 'Bến Lức, Long An',
+        animals: kinds(1, 2),
+        seasons_on: 0,
+        created_at: '2024-03-05T08:00:00.000Z',
+      },
+      {
+        id: 3,
+        name: 'Trại gà Bình Dương',
+        slug: 'trai-ga-binh-duong',
+        type: 'poultry',
+        domain: 'trang-trai-xanh',
+        apps: ['area', 'todo', 'egg'],
+        phone: '0911222333',
+        address: 'Bến Cát, Bình Dương',
+        animals: kinds(7, 8),
+        seasons_on: 0,
+        created_at: '2024-06-20T08:00:00.000Z',
       },
     ],
     memberships: [],

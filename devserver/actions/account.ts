@@ -1,6 +1,7 @@
 import { checkPassword, hashPassword, newToken } from '../auth';
 import { DEMO, userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
+import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
 
 /** Refuses an account action that names someone other than the token's account. */
@@ -109,6 +110,6 @@ const core: ActionTable = {
 };
 
 /** Account actions (`<apiUrl><action>`): the core ones above, then one table per feature file. */
-const tables: ActionTable[] = [core, homeAccountActions];
+const tables: ActionTable[] = [core, homeAccountActions, farmAccountActions];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

@@ -12,6 +12,21 @@ function matches(row: any, query: Record<string, any>): boolean {
   return Object.values(row).some((v) => typeof v === 'string' && v.toLowerCase().includes(needle));
 }
 
+/** The page of `rows` a paged query asks for; `paginate` 0 asks for all of them at once. */
+export function pageOf(rows: any[], query: Record<string, any>) {
+  if (String(query.paginate) === '0') return { data: rows };
+  const size = Math.max(1, Number(query.display_item) || PAGE_SIZE);
+  const page = Math.max(1, Number(query.page) || 1);
+  const data = rows.slice((page - 1) * size, page * size);
+  return {
+    data,
+    total: rows.length,
+    to: data.length ? (page - 1) * size + data.length : null,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+  };
+}
+
 /** `<classId>-paginate|store|remove|single` over an in-memory collection of the business. */
 export function generic(classId: string, verb: string, ctx: Context): Answer | null {
   const rows = collection(ctx.state, ctx.slug, classId);
@@ -19,20 +34,7 @@ export function generic(classId: string, verb: string, ctx: Context): Answer | n
     case 'paginate': {
       const found = rows.filter((r) => matches(r, ctx.query));
       const ordered = ctx.query.order === 'asc' ? found : [...found].reverse();
-      if (String(ctx.query.paginate) === '0') return { status: 200, body: { data: ordered } };
-      const size = Number(ctx.query.display_item) || PAGE_SIZE;
-      const page = Math.max(1, Number(ctx.query.page) || 1);
-      const data = ordered.slice((page - 1) * size, page * size);
-      return {
-        status: 200,
-        body: {
-          data,
-          total: ordered.length,
-          to: data.length ? (page - 1) * size + data.length : null,
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(ordered.length / size)),
-        },
-      };
+      return { status: 200, body: pageOf(ordered, ctx.query) };
     }
     case 'single': {
       const row = rows.find((r) => String(r.id) === String(ctx.query.id));

@@ -2,6 +2,7 @@ import type { Farm, State, User } from '../store';
 import { userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
 import { notSelf } from './account';
+import { pageOf } from './generic';
 
 /** The app catalogue as the tiles read it: one record per code a farm may enable. */
 const CATALOGUE: Record<string, { name: string; short_name: string }> = {
@@ -22,11 +23,6 @@ const CATALOGUE: Record<string, { name: string; short_name: string }> = {
   todo: { name: 'Công việc', short_name: 'Công việc' },
   product: { name: 'Kho hàng', short_name: 'Kho hàng' },
   egg: { name: 'Sản lượng trứng', short_name: 'Trứng' },
-};
-
-const ADDRESSES: Record<string, string> = {
-  'trai-heo-dong-nai': 'Trảng Bom, Đồng Nai',
-  'ao-ca-long-an': 'Bến Lức, Long An',
 };
 
 /** What each demo farm holds now, per stocked product; a farm not listed holds nothing. */
@@ -150,20 +146,8 @@ export const homeBusinessActions: ActionTable = {
       const domain = String(ctx.query.domain || ctx.slug);
       const rows = ctx.state.farms
         .filter((f) => f.domain === domain && isMember(ctx.state, ctx.user!, domain, f.id))
-        .map((f) => ({ id: f.id, slug: f.slug, name: f.name, address: ADDRESSES[f.slug] ?? '' }));
-      const size = Math.max(1, Number(ctx.query.display_item) || 15);
-      const page = Math.max(1, Number(ctx.query.page) || 1);
-      const data = rows.slice((page - 1) * size, page * size);
-      return {
-        status: 200,
-        body: {
-          data,
-          total: rows.length,
-          to: data.length ? (page - 1) * size + data.length : null,
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(rows.length / size)),
-        },
-      };
+        .map((f) => ({ id: f.id, slug: f.slug, name: f.name, address: f.address }));
+      return { status: 200, body: pageOf(rows, ctx.query) };
     },
   },
   'is-user-in-farm': {
@@ -198,7 +182,6 @@ export const homeAccountActions: ActionTable = {
       const mine = new Set(
         ctx.state.memberships.filter((m) => m.user === ctx.user!.name).map((m) => m.domain),
       );
-      const owners = new Map([...ctx.state.users.values()].map((u) => [u.name, u]));
       return {
         status: 200,
         body: ctx.state.businesses
@@ -206,8 +189,8 @@ export const homeAccountActions: ActionTable = {
           .map((b) => ({
             domain: b.slug,
             name: b.name,
-            phone: owners.get(b.owner)?.name ?? '',
-            address: '',
+            phone: b.phone,
+            address: b.address,
             status: 1,
             status_name: 'Hoạt động',
           })),

@@ -5,8 +5,13 @@ import { CameraScreen } from '../components/media/CameraScreen';
 import { ImageView } from '../components/media/ImageView';
 import { Webview } from '../components/media/Webview';
 import { SignIn } from '../screens/account/SignIn';
+import { AnimalPicker } from '../screens/farm/AnimalPicker';
+import { DomainForm } from '../screens/farm/DomainForm';
 import { DomainPicker } from '../screens/farm/DomainPicker';
+import { Farm } from '../screens/farm/Farm';
+import { FarmForm } from '../screens/farm/FarmForm';
 import { FarmPicker } from '../screens/farm/FarmPicker';
+import { Settings } from '../screens/farm/Settings';
 import { Dashboard } from '../screens/home/Dashboard';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SCREEN_OF_ROUTE } from './routes';
@@ -23,6 +28,11 @@ const SCREENS: Record<string, ComponentType<any>> = {
   Dashboard: Dashboard,
   FarmPicker: FarmPicker,
   DomainPicker: DomainPicker,
+  Farm: Farm,
+  FarmForm: FarmForm,
+  AnimalPicker: AnimalPicker,
+  Settings: Settings,
+  DomainForm: DomainForm,
 };
 
 export function screenFor(route: string): ComponentType<any> {

@@ -1,3 +1,4 @@
+import type { AnimalKind } from '../screens/farm/records';
 import type { HomeRoute, ModalRoute, TransparentRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
@@ -46,6 +47,26 @@ export interface CapturedParams extends ReturnParams {
   [key: string]: unknown;
 }
 
+/** The animal-kinds chooser: the kinds chosen so far, for the farming field given. */
+export interface AnimalPickerParams {
+  /** Empty asks for every animal type. */
+  animal_type?: string;
+  animals?: AnimalKind[];
+  sendItem?: boolean;
+  screenParentName: string;
+}
+
+/** A form that chooses animal kinds gets the chooser's answer back under `AnimalPicker`. */
+export interface AnimalKindsParams {
+  AnimalPicker?: AnimalKind[];
+}
+
+/** The farm form: a farm of the list (its fields), or `id` 0 for a new one. */
+export interface FarmFormParams extends ReturnParams, AnimalKindsParams {
+  id?: number | string;
+  [key: string]: unknown;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -68,6 +89,10 @@ export interface KnownParams {
   ReportSeasonProducts: PeriodParams;
   ReportCustomerDebt: PeriodParams;
   MealPicker: PeriodParams;
+  AnimalPicker: AnimalPickerParams;
+  FarmForm: FarmFormParams;
+  Settings: undefined;
+  DomainForm: AnimalKindsParams | undefined;
 }
 
 type Common = ListParams | undefined;

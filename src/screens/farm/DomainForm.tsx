@@ -1,0 +1,244 @@
+import type { FormikProps } from 'formik';
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import * as Yup from 'yup';
+
+import { UI_TextInput } from '../../components/inputs/UI_TextInput';
+import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
+import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
+import { BusinessItems, type BusinessKind } from '../../constants/farm';
+import { MESSAGE } from '../../constants/message';
+import type { AnimalKindsParams } from '../../navigation/types';
+import { DomainService } from '../../services/DomainService';
+import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
+import { showToast } from '../../utils/toast';
+import {
+  DeclarationForm,
+  type DeclarationFormProps,
+  type DeclarationFormState,
+} from '../base/DeclarationForm';
+import { isRefusal, refusalText } from '../base/resultText';
+import { AnimalKindsInput, animalPickerParams, applyAnimalPickerAnswer } from './AnimalKindsInput';
+import type { DomainRecord } from './records';
+
+const BUSINESS_OPTIONS = (Object.keys(BusinessItems) as BusinessKind[]).map((value) => ({
+  value,
+  label: BusinessItems[value],
+}));
+
+// The business's animal field, mixed farms first.
+const DOMAIN_TYPES = {
+  total: 'Tổng hợp',
+  aquaculture: 'Thủy sản',
+  animal: 'Gia súc',
+  poultry: 'Gia cầm',
+} as const;
+
+export const domainSchema = Yup.object({
+  name: Yup.string().min(2, 'Vui lòng nhập tên').required('Vui lòng nhập tên'),
+  phone: Yup.string().required('Nhập số điện thoại'),
+  address: Yup.string().required('Nhập địa chỉ'),
+});
+
+/** The label of the registration number names the kind of business. */
+export function codeLabel(businessType: unknown): string {
+  const kind = BusinessItems[businessType as BusinessKind];
+  return `Mã số ${kind ?? ''}`;
+}
+
+/** The registration data of the active business. */
+export class DomainForm extends DeclarationForm<
+  DeclarationFormProps,
+  DeclarationFormState,
+  DomainRecord
+> {
+  private domainService = new DomainService();
+  // The busy flag is only seen after the next draw; a second press must not store twice.
+  private storing = false;
+
+  constructor(props: DeclarationFormProps) {
+    super(props);
+    this.screenId = 'DomainForm';
+    this.screenTitle = 'Thông tin doanh nghiệp';
+    this.backIcon = 'chevron-left';
+    this.pullToRefresh = true;
+    this.formValidate = domainSchema;
+    // `type` and `animals` start absent: they come with the record.
+    this.initialValues = {
+      id: '',
+      slug: '',
+      name: '',
+      address: '',
+      phone: '',
+      code: '',
+      business_type: 'HKD',
+    };
+  }
+
+  componentDidMount(): void {
+    this.readAuthState();
+    void this.handleData();
+    this.headerOptions();
+  }
+
+  componentDidUpdate(prevProps?: Readonly<DeclarationFormProps>): void {
+    this.headerOptions();
+    const isInternet = this.authState()?.isInternet ?? true;
+    if (isInternet && !this.isInternet && !this.state.loading) {
+      this.isInternet = true;
+      this.setFormState({ loading: true });
+      void this.handleData();
+      return;
+    }
+    applyAnimalPickerAnswer(
+      this.props.route?.params as AnimalKindsParams | undefined,
+      prevProps?.route?.params as AnimalKindsParams | undefined,
+      this.formRef.current,
+      (p) => this.navigation.setParams(p),
+    );
+  }
+
+  handleRefresh(): void {
+    this.setFormState({ refresh: true });
+    void this.handleData();
+  }
+
+  /** Loads the active business; a failure keeps what the form holds and says nothing. */
+  async handleData(): Promise<void> {
+    const user = this.authState()?.user;
+    const result = await this.domainService.fetchSingle(
+      user?.api_token ?? '',
+      user?.domain_active ?? '',
+    );
+    if (result.status === 200 && result.data && typeof result.data === 'object') {
+      this.setDataValues(result.data);
+    } else if (result.status === 401) {
+      this.context?.reLogin();
+    }
+    this.setFormState({ loading: false, refresh: false, submitEnable: false });
+  }
+
+  async handleSubmit(): Promise<void> {
+    if (this.storing) return;
+    this.storing = true;
+    let errorMessage = '';
+    let stored = false;
+    try {
+      Keyboard.dismiss();
+      this.setFormState({ loading: true });
+      const values = { ...(this.formRef.current?.values ?? this.initialValues) };
+      const user = this.authState()?.user;
+      const result = await this.domainService.store(user?.api_token ?? '', values);
+      if (result.status === 200) {
+        stored = true;
+        showToast(MESSAGE.UPDATE_SUCCESS);
+        if (user && this.context) {
+          this.context.RESTORE_USER({
+            ...user,
+            farmChangeName: values.name,
+            farm: { id: null, ...user.farm, type: values.type ?? user.farm?.type },
+          });
+        }
+      } else if (result.status === 401) {
+        this.context?.reLogin();
+      } else if (isRefusal(result.status)) {
+        errorMessage = refusalText(result, ' ');
+      } else {
+        errorMessage = `Có lỗi ${result.status}`;
+      }
+    } finally {
+      this.storing = false;
+      // A stored form waits for the next edit; a refused one can be sent again as it stands.
+      this.setFormState(
+        stored
+          ? { loading: false, refresh: false, submitEnable: false, errorMessage }
+          : { loading: false, refresh: false, errorMessage },
+      );
+    }
+  }
+
+  renderFields(form: FormikProps<DomainRecord>): ReactNode {
+    const field = {
+      values: form.values,
+      errors: form.errors,
+      touched: form.touched,
+      handleChange: form.handleChange,
+      handleBlur: form.handleBlur,
+      setFieldValue: form.setFieldValue,
+    };
+    return (
+      <View style={styles.fields}>
+        <UI_TextInput
+          {...field}
+          testID="DomainForm.slug"
+          name="slug"
+          label="Mã cơ sở"
+          required
+          editable={false}
+        />
+        <UI_TextInput
+          {...field}
+          testID="DomainForm.name"
+          name="name"
+          label="Tên doanh nghiệp"
+          required
+          autoCorrect={false}
+        />
+        <UI_TextInput
+          {...field}
+          testID="DomainForm.phone"
+          name="phone"
+          label="Số điện thoại"
+          required
+          keyboardType="numeric"
+        />
+        <UI_SelectInput
+          {...field}
+          testID="DomainForm.business_type"
+          name="business_type"
+          label="Loại hình"
+          modal_title="Chọn loại hình chăn nuôi"
+          data={BUSINESS_OPTIONS}
+        />
+        <UI_TextInput
+          {...field}
+          testID="DomainForm.code"
+          name="code"
+          label={codeLabel(form.values.business_type)}
+          required
+        />
+        <Text style={styles.caption}>Loại vật nuôi</Text>
+        <UI_RadioButtons
+          testID="DomainForm.type"
+          style={styles.radios}
+          data={DOMAIN_TYPES}
+          value={form.values.type}
+          onChange={(type) => void form.setFieldValue('type', type)}
+        />
+        <AnimalKindsInput
+          testID="DomainForm.animals"
+          form={form}
+          label="Chọn vật nuôi"
+          onOpen={() =>
+            this.redirect('AnimalPicker', animalPickerParams(this.screenId, form.values))
+          }
+        />
+        <UI_TextInput
+          {...field}
+          testID="DomainForm.address"
+          name="address"
+          label="Địa chỉ"
+          required
+          multiline
+          numberOfLines={2}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fields: { padding: SPACE_STEPS.size_3 },
+  caption: { color: COLORS.GRAY_6, fontSize: SIZING.SM, marginBottom: SPACE_STEPS.size_1 },
+  radios: { marginBottom: SPACE_STEPS.size_4 },
+});

@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function dragLeft(page: Page, testId: string, distance: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (distance * step) / 10, y);
-  await page.mouse.up();
-}
+import { dragLeft } from './support';
 
 async function rowOffset(page: Page, index: number): Promise<number> {
   const row = page.getByTestId(`Lists.row.${index}`);

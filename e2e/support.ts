@@ -81,3 +81,14 @@ export async function openSignedIn(page: Page, request: APIRequestContext, name 
   await page.goto('/');
   return token;
 }
+
+/** Drags a list row to the left with the mouse, as a finger would swipe it open. */
+export async function dragLeft(page: Page, testId: string, distance: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (distance * step) / 10, y);
+  await page.mouse.up();
+}

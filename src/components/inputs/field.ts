@@ -66,3 +66,24 @@ export function blurField(handleBlur: FieldProps['handleBlur'], name: string, ev
   const handler = handleBlur?.(name);
   if (typeof handler === 'function') handler(event ?? { target: {} });
 }
+
+interface FormState {
+  values: object;
+  errors: object;
+  touched: object;
+  handleChange: (field: string) => unknown;
+  handleBlur: (field: string) => unknown;
+  setFieldValue: (field: string, value: unknown) => unknown;
+}
+
+/** The part of a form's state each of its fields is given, to spread on the field. */
+export function formFields({
+  values,
+  errors,
+  touched,
+  handleChange,
+  handleBlur,
+  setFieldValue,
+}: FormState) {
+  return { values, errors, touched, handleChange, handleBlur, setFieldValue };
+}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
+import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
 import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
@@ -158,14 +159,7 @@ export class DomainForm extends DeclarationForm<
   }
 
   renderFields(form: FormikProps<DomainRecord>): ReactNode {
-    const field = {
-      values: form.values,
-      errors: form.errors,
-      touched: form.touched,
-      handleChange: form.handleChange,
-      handleBlur: form.handleBlur,
-      setFieldValue: form.setFieldValue,
-    };
+    const field = formFields(form);
     return (
       <View style={styles.fields}>
         <UI_TextInput

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
+import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { animalTypesArray } from '../../constants/farm';
@@ -111,14 +112,7 @@ export class FarmForm extends DeclarationForm<
   }
 
   renderFields(form: FormikProps<FarmRecord>): ReactNode {
-    const field = {
-      values: form.values,
-      errors: form.errors,
-      touched: form.touched,
-      handleChange: form.handleChange,
-      handleBlur: form.handleBlur,
-      setFieldValue: form.setFieldValue,
-    };
+    const field = formFields(form);
     return (
       <View style={styles.fields}>
         <UI_TextInput

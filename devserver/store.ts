@@ -162,6 +162,8 @@ export function seed(): State {
           'stock-note',
           'farm',
           'settings',
+          'payroll',
+          'monthlybill',
         ],
         phone: '0987654321',
         address: 'Trảng Bom, Đồng Nai',
@@ -268,6 +270,26 @@ export function collection(state: State, slug: string, classId: string): any[] {
   let rows = state.collections.get(key);
   if (!rows) {
     rows = [];
+    state.collections.set(key, rows);
+  }
+  return rows;
+}
+
+/**
+ * The records of one kind kept by one farm, filled with that farm's demo rows when first asked
+ * (again after every reset).
+ */
+export function farmCollection(
+  state: State,
+  slug: string,
+  farmId: number | null,
+  classId: string,
+  demo: (farmId: number | null) => any[],
+): any[] {
+  const key = `${slug}/${classId}@${farmId ?? ''}`;
+  let rows = state.collections.get(key);
+  if (!rows) {
+    rows = demo(farmId);
     state.collections.set(key, rows);
   }
   return rows;

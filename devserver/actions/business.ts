@@ -1,11 +1,18 @@
 import type { ActionTable } from '../types';
 import { farmBusinessActions } from './farm';
 import { homeBusinessActions } from './home';
+import { monthlyBillActions } from './monthlyBill';
+import { payrollActions } from './payroll';
 
 /**
  * Farm-scoped actions beyond the generic `<classId>-paginate|store|remove|single`, one table per
  * feature file, merged here.
  */
-const tables: ActionTable[] = [homeBusinessActions, farmBusinessActions];
+const tables: ActionTable[] = [
+  homeBusinessActions,
+  farmBusinessActions,
+  payrollActions,
+  monthlyBillActions,
+];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

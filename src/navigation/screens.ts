@@ -12,6 +12,9 @@ import { Farm } from '../screens/farm/Farm';
 import { FarmForm } from '../screens/farm/FarmForm';
 import { FarmPicker } from '../screens/farm/FarmPicker';
 import { Settings } from '../screens/farm/Settings';
+import { MonthlyBill } from '../screens/finance/MonthlyBill';
+import { MonthlyBillForm } from '../screens/finance/MonthlyBillForm';
+import { Payroll } from '../screens/finance/Payroll';
 import { Dashboard } from '../screens/home/Dashboard';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SCREEN_OF_ROUTE } from './routes';
@@ -33,6 +36,9 @@ const SCREENS: Record<string, ComponentType<any>> = {
   AnimalPicker: AnimalPicker,
   Settings: Settings,
   DomainForm: DomainForm,
+  Payroll: Payroll,
+  MonthlyBill: MonthlyBill,
+  MonthlyBillForm: MonthlyBillForm,
 };
 
 export function screenFor(route: string): ComponentType<any> {

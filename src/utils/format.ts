@@ -5,8 +5,11 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGr
 
 type Numberish = number | string | null | undefined;
 
-/** Reads a number that may come from the service or from a money field (with "," groups). */
-function readNumber(value: Numberish): number {
+/**
+ * Reads a number that may come from the service or from a money field (with "," groups);
+ * an empty or unreadable value gives 0.
+ */
+export function fromPriceNumber(value: Numberish): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const text = value.replace(/,/g, '').trim();
@@ -18,8 +21,14 @@ function readNumber(value: Numberish): number {
 /** Money without the symbol: whole number, thousands grouped ("1,500,000"). */
 export function toPriceNumber(value: Numberish): string {
   // Round first so halves go up the same way everywhere, and "-0" never shows.
-  const whole = Math.round(readNumber(value)) || 0;
+  const whole = Math.round(fromPriceNumber(value)) || 0;
   return grouped.format(whole);
+}
+
+/** What a money field shows while typed: the amount regrouped, nothing while it is empty. */
+export function toPriceInput(value: Numberish): string {
+  if (value === null || value === undefined || String(value).trim() === '') return '';
+  return toPriceNumber(value);
 }
 
 /** The money text shown everywhere: "1,500,000đ". */
@@ -33,7 +42,7 @@ export function toCurrency(value: Numberish): string {
  */
 export function toFormatBigNumber(value: Numberish): number | string {
   if (!value) return 0;
-  const n = readNumber(value);
+  const n = fromPriceNumber(value);
   const wholePart = String(n).split('.')[0];
   return wholePart.length > 4 ? toPriceNumber(n) : value;
 }

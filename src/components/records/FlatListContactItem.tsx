@@ -26,8 +26,10 @@ function ContactItem({
   sendItem,
   onItemPress,
   component = 'standard',
+  testID,
 }: FlatListContactItemProps) {
-  const row = { data, rowMap, sendItem, onItemPress };
+  // Without a test id of its own each row kind keeps its default one.
+  const row = { data, rowMap, sendItem, onItemPress, ...(testID ? { testID } : {}) };
   switch (component) {
     case 'currency':
       return <CurrencyItem {...row} />;
@@ -37,7 +39,13 @@ function ContactItem({
       return <SingleItem {...row} />;
     case 'monthlybill':
       return (
-        <MonthlyBillItem data={data} rowMap={rowMap} sendItem={sendItem} onPress={onItemPress} />
+        <MonthlyBillItem
+          data={data}
+          rowMap={rowMap}
+          sendItem={sendItem}
+          onPress={onItemPress}
+          {...(testID ? { testID } : {})}
+        />
       );
     case 'payroll':
       return <PayrollItem {...row} />;

@@ -145,6 +145,8 @@ export class DeclarationList<
   isInternet: boolean;
   userStateTime: number | string;
   modalItems: ModalBottomItem[];
+  /** The busy overlay's look; null: a light veil while rows are shown, else an unseen cover. */
+  busyTheme: 'light' | 'none' | null;
 
   // Every start of a page-1 load and every page-1 answer applied moves this on; an answer
   // that finds it moved was overtaken and is dropped, so old rows never land in newer results.
@@ -188,6 +190,7 @@ export class DeclarationList<
     this.isInternet = true;
     this.userStateTime = '';
     this.modalItems = [];
+    this.busyTheme = null;
 
     this.state = {
       rowOpenIndex: null,
@@ -552,7 +555,11 @@ export class DeclarationList<
       <View style={styles.container}>
         <NoticeNoInternet visible={!isInternet} />
         {this.renderModal()}
-        <UI_Indicator visible={loading} boxed={false} theme={data.total ? 'light' : 'none'} />
+        <UI_Indicator
+          visible={loading}
+          boxed={false}
+          theme={this.busyTheme ?? (data.total ? 'light' : 'none')}
+        />
         {this.searchField ? this.renderHeding() : null}
         {loading && !data.total ? (
           <FlatListScreenHolder headingCount containerStyle={styles.holder} />

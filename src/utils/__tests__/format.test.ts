@@ -1,4 +1,11 @@
-import { toCurrency, toFloat, toFormatBigNumber, toPriceNumber } from '../format';
+import {
+  fromPriceNumber,
+  toCurrency,
+  toFloat,
+  toFormatBigNumber,
+  toPriceInput,
+  toPriceNumber,
+} from '../format';
 
 describe('money', () => {
   test.each([
@@ -31,6 +38,18 @@ describe('money', () => {
     [-0.4, '0'],
   ])('toPriceNumber(%p) is %p', (value, text) => {
     expect(toPriceNumber(value)).toBe(text);
+  });
+
+  test.each([
+    ['350,000', 350000, '350,000'],
+    ['3500000', 3500000, '3,500,000'],
+    ['', 0, ''],
+    [null, 0, ''],
+    ['abc', 0, '0'],
+    [12500, 12500, '12,500'],
+  ])('a money field holding %p stands for %p and shows %p', (value, n, shown) => {
+    expect(fromPriceNumber(value)).toBe(n);
+    expect(toPriceInput(value)).toBe(shown);
   });
 });
 

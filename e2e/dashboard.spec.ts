@@ -4,6 +4,7 @@ import {
   DEMO,
   nextAnswer,
   openSignedIn,
+  pullToRefresh,
   resetService,
   serviceLog,
   setUser,
@@ -43,7 +44,7 @@ test('a new user signs in and sees the business, the tiles, the herds and the fe
   await expect(page.getByText('TRANG TRẠI XANH')).toBeVisible();
   await expect(page.getByText('Trại Heo Đồng Nai')).toBeVisible();
   await expect(page.getByText('ỨNG DỤNG CỦA BẠN')).toBeVisible();
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(10);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(12);
   await expect(page.getByText('Bán hàng')).toBeVisible();
   await expect(page.getByText('TỔNG ĐÀN')).toBeVisible();
   await expect(page.getByText('999 Con')).toBeVisible();
@@ -146,23 +147,13 @@ test('a tile opens its route; the area, task and product tiles jump to their tab
   }
 });
 
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('Dashboard.scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 80, { steps: 5 });
-  await page.mouse.move(x, box.y + 160, { steps: 5 });
-  await page.mouse.up();
-}
-
 test('pull-to-refresh asks the boxes again but not the active farm', async ({ page, request }) => {
   await openSignedIn(page, request);
   await dashboardLoaded(page);
   await waitForCounts(request, { 'user-apps': 1, 'service-info': 1 });
   // The refresh key has a resolution of one second.
   await page.waitForTimeout(1100);
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'Dashboard.scroll');
   await waitForCounts(request, {
     'user-apps': 2,
     'herd-total': 2,
@@ -183,7 +174,7 @@ test('a failing herd-total shows the no-animals notice and leaves the other boxe
   await expect(
     page.getByText('Trang trại chưa có vật nuôi! Hãy tạo lứa nuôi và thêm vật nuôi để quản lý.'),
   ).toBeVisible();
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(10);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(12);
   await expect(page.getByTestId('MealChartRecents.chart')).toBeVisible();
   await expect(page.getByText('Trại Heo Đồng Nai')).toBeVisible();
   await expect(page.getByTestId('Alert')).toHaveCount(0);
@@ -194,7 +185,7 @@ test('the farm row opens the picker; picking the other farm switches to its tile
   request,
 }) => {
   await openSignedIn(page, request);
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(10);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(12);
   await page.getByTestId('FarmActive').click();
   await expect(page.getByText('Chọn chi nhánh')).toBeVisible();
   await expect(page.getByText('Ao cá Long An')).toBeVisible();
@@ -260,7 +251,7 @@ test('a failed switch leaves the app usable on the same farm', async ({ page, re
   await page.getByText('Ao cá Long An').click();
   await expect(page.getByText('Có lỗi: 500')).toBeVisible();
   await expect(page.getByText('Trại Heo Đồng Nai')).toBeVisible();
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(10);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(12);
   await page.getByTestId('YourApps.tile.order').click();
   await expect(page.getByTestId('Placeholder.Order').or(page.getByTestId('Order'))).toBeVisible();
 });

@@ -1,16 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
-
-const glyphs: Record<string, number> = JSON.parse(
-  readFileSync(
-    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
-    'utf8',
-  ),
-);
-const glyph = (name: string) => String.fromCodePoint(glyphs[name]);
+import { glyph, nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
 
 const TABS = {
   HomeStack: ['Bảng tin', 'house-user', 19],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO = { phone: '0987654321', password: 'nongso2026' };
@@ -82,13 +84,34 @@ export async function openSignedIn(page: Page, request: APIRequestContext, name 
   return token;
 }
 
-/** Drags a list row to the left with the mouse, as a finger would swipe it open. */
-export async function dragLeft(page: Page, testId: string, distance: number) {
+const glyphs: Record<string, number> = JSON.parse(
+  readFileSync(
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
+    'utf8',
+  ),
+);
+
+/** The character a Font Awesome 5 icon of that name draws. */
+export const glyph = (name: string) => String.fromCodePoint(glyphs[name]);
+
+/** Drags a row to the left with the mouse, as a finger swipes it, to show its actions. */
+export async function dragLeft(page: Page, testId: string, distance = 160) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (distance * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** Drags a scroll view or list down from its top and lets go, as a finger pulls to refresh. */
+export async function pullToRefresh(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 5 });
+  await page.mouse.move(x, box.y + 160, { steps: 5 });
   await page.mouse.up();
 }

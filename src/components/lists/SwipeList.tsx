@@ -2,6 +2,7 @@ import { useRef, type ReactElement, type Ref } from 'react';
 import type { FlatList, FlatListProps, ListRenderItemInfo } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
+import { PullToRefresh } from './PullToRefresh';
 import { ROW_ACTION_WIDTH } from './RowAction';
 import { SwipeClickGuard } from './SwipeClickGuard';
 
@@ -53,6 +54,14 @@ export function SwipeList<T>({
     <SwipeClickGuard swiped={swiped}>
       <List
         {...listProps}
+        refreshControl={
+          listProps.onRefresh ? (
+            <PullToRefresh
+              refreshing={!!listProps.refreshing}
+              onRefresh={() => listProps.onRefresh?.()}
+            />
+          ) : undefined
+        }
         listViewRef={listRef}
         keyExtractor={keyExtractor}
         renderItem={renderItem}

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { fileUrl } from '../../constants/settings';
 import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
 import type { NavigationLike } from './appRoutes';
-import { DashboardRefresh } from './DashboardRefresh';
 import { FarmActive } from './FarmActive';
 import { HerdTotalBox } from './HerdTotalBox';
 import { InstallDemo } from './InstallDemo';
@@ -92,7 +92,9 @@ export function Dashboard({ navigation, route }: DashboardProps) {
         style={styles.fill}
         contentContainerStyle={styles.content}
         testID="Dashboard.scroll"
-        refreshControl={<DashboardRefresh refreshing={refresh} onRefresh={handleRefresh} />}
+        refreshControl={
+          <PullToRefresh testID="DashboardRefresh" refreshing={refresh} onRefresh={handleRefresh} />
+        }
       >
         <FarmActive
           navigation={navigation}

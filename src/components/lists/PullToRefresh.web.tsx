@@ -3,9 +3,10 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { COLORS_THEME } from '../../theme';
 
-export interface DashboardRefreshProps {
+export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
+  testID?: string;
   /** Given by the scroll view, which wraps itself in this control. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -15,15 +16,16 @@ export interface DashboardRefreshProps {
 const PULL_DISTANCE = 60;
 
 /**
- * The browser's scroll view has no pull-to-refresh of its own: a drag down that starts while the
+ * The browser's scroll views and lists have no pull-to-refresh of their own: a drag down that starts while the
  * view is scrolled to its top refreshes, as it does on the phones.
  */
-export function DashboardRefresh({
+export function PullToRefresh({
   refreshing,
   onRefresh,
   style,
   children,
-}: DashboardRefreshProps) {
+  testID = 'PullToRefresh',
+}: PullToRefreshProps) {
   const start = useRef<number | null>(null);
 
   const atTop = (target: EventTarget | null): boolean => {
@@ -50,9 +52,9 @@ export function DashboardRefresh({
   };
 
   return (
-    <View style={[styles.fill, style]} {...(handlers as object)} testID="DashboardRefresh">
+    <View style={[styles.fill, style]} {...(handlers as object)} testID={testID}>
       {refreshing ? (
-        <View style={styles.spinner} testID="DashboardRefresh.spinner">
+        <View style={styles.spinner} testID={`${testID}.spinner`}>
           <ActivityIndicator color={COLORS_THEME.PRIMARY} />
         </View>
       ) : null}

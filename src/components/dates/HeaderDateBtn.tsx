@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
+import type { PressableProps } from 'react-native';
 
-import { COLORS, RADIUS, SIZING } from '../../theme';
+import { COLORS } from '../../theme';
+import { HeaderPill } from '../heading/HeaderBtn';
 
 export interface HeaderDateBtnProps extends Omit<PressableProps, 'children'> {
   /** The opener's `date_label`. */
@@ -11,23 +12,11 @@ export interface HeaderDateBtnProps extends Omit<PressableProps, 'children'> {
 /** The period button that stands as the header title of a list filtered by period. */
 export function HeaderDateBtn({ title, testID = 'HeaderDateBtn', ...rest }: HeaderDateBtnProps) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} {...rest} style={styles.pill}>
-      <Feather name="calendar" size={16} color={COLORS.GRAY_8} />
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-    </Pressable>
+    <HeaderPill
+      testID={testID}
+      {...rest}
+      leading={<Feather name="calendar" size={16} color={COLORS.GRAY_8} />}
+      title={title}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.GRAY_2,
-    borderRadius: RADIUS.PILL,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  title: { marginLeft: 6, color: COLORS.GRAY_8, fontSize: SIZING.SM, fontWeight: 'bold' },
-});

@@ -1,7 +1,27 @@
 import { Feather, FontAwesome5 } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { COLORS, RADIUS, SIZING } from '../../theme';
+
+export interface HeaderPillProps extends Omit<PressableProps, 'children'> {
+  leading: ReactNode;
+  title?: string;
+  trailing?: ReactNode;
+}
+
+/** The grey pill that stands as a header's title and opens a choice: an icon and a bold title. */
+export function HeaderPill({ leading, title, trailing, testID, ...rest }: HeaderPillProps) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} {...rest} style={styles.pill}>
+      {leading}
+      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </Pressable>
+  );
+}
 
 export interface HeaderBtnProps extends Omit<PressableProps, 'children'> {
   /** A Font Awesome 5 icon name. */
@@ -15,19 +35,16 @@ export interface HeaderBtnProps extends Omit<PressableProps, 'children'> {
  */
 export function HeaderBtn({ icon, title, testID = 'HeaderBtn', ...rest }: HeaderBtnProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderPill
       accessibilityLabel={title}
       testID={testID}
       {...rest}
-      style={styles.pill}
-    >
-      <FontAwesome5 testID={`${testID}.icon`} name={icon} size={14} color={COLORS.GRAY_8} />
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <Feather name="chevron-down" size={16} color={COLORS.GRAY_8} />
-    </Pressable>
+      leading={
+        <FontAwesome5 testID={`${testID}.icon`} name={icon} size={14} color={COLORS.GRAY_8} />
+      }
+      title={title}
+      trailing={<Feather name="chevron-down" size={16} color={COLORS.GRAY_8} />}
+    />
   );
 }
 
@@ -40,10 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  title: {
-    marginHorizontal: 6,
-    color: COLORS.GRAY_8,
-    fontSize: SIZING.SM,
-    fontWeight: 'bold',
-  },
+  title: { marginLeft: 6, color: COLORS.GRAY_8, fontSize: SIZING.SM, fontWeight: 'bold' },
+  trailing: { marginLeft: 6 },
 });

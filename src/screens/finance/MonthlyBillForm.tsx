@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { ModalMonths } from '../../components/dates/ModalMonths';
+import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
@@ -105,14 +106,7 @@ export class MonthlyBillForm extends DeclarationForm<DeclarationFormProps, Month
   renderFields(form: FormikProps<FormValues>): ReactNode {
     const stored = !!this.params.id;
     const editable = !stored;
-    const field = {
-      values: form.values,
-      errors: form.errors,
-      touched: form.touched,
-      handleChange: form.handleChange,
-      handleBlur: form.handleBlur,
-      setFieldValue: form.setFieldValue,
-    };
+    const field = formFields(form);
     return (
       <UI_Box type="wide" style={styles.box}>
         <View style={styles.content}>

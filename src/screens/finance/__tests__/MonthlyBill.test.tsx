@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { showToast } from '../../../utils/toast';
-import { authState, mountScreen, pageOf, serveActions, settle } from '../__fixtures__/mountScreen';
+import {
+  authState,
+  mountScreen,
+  pageOf,
+  serveActions,
+  settle,
+} from '../../__fixtures__/serviceScreen';
 import { MonthlyBill } from '../MonthlyBill';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { showToast } from '../../../utils/toast';
-import { mountScreen, serveActions, settle } from '../__fixtures__/mountScreen';
+import { mountScreen, serveActions, settle } from '../../__fixtures__/serviceScreen';
 import { MonthlyBillForm } from '../MonthlyBillForm';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

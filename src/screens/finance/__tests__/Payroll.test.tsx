@@ -9,7 +9,7 @@ import {
   serveActions,
   settle,
   TOKEN,
-} from '../__fixtures__/mountScreen';
+} from '../../__fixtures__/serviceScreen';
 import { Payroll } from '../Payroll';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

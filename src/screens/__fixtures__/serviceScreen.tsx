@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
-import type { AuthState } from '../../../app/AuthState';
-import { apiUrl } from '../../../constants/settings';
-import type { ServiceResult } from '../../../services/types';
+import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
+import type { AuthState } from '../../app/AuthState';
+import { apiUrl } from '../../constants/settings';
+import type { ServiceResult } from '../../services/types';
 
 export const DOMAIN = 'trai-a';
 export const TOKEN = 'tok';

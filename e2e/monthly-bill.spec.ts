@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   dragLeft,
   glyph,
+  monthLabel,
   nextAnswer,
   openSignedIn,
   pullToRefresh,
@@ -10,12 +11,9 @@ import {
   serviceLog,
 } from './support';
 
-const now = new Date();
-const YEAR = now.getFullYear();
-const pad = (n: number) => String(n).padStart(2, '0');
-const THIS_MONTH = `${pad(now.getMonth() + 1)}/${YEAR}`;
-const before = new Date(YEAR, now.getMonth() - 1, 1);
-const LAST_MONTH = `${pad(before.getMonth() + 1)}/${before.getFullYear()}`;
+const YEAR = new Date().getFullYear();
+const THIS_MONTH = monthLabel();
+const LAST_MONTH = monthLabel(-1);
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -1,13 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dragLeft, nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
+import {
+  dragLeft,
+  monthLabel,
+  nextAnswer,
+  openSignedIn,
+  resetService,
+  serviceLog,
+  setUser,
+} from './support';
 
 const now = new Date();
 const YEAR = now.getFullYear();
 const pad = (n: number) => String(n).padStart(2, '0');
-const THIS_MONTH = `${pad(now.getMonth() + 1)}/${YEAR}`;
-const before = new Date(YEAR, now.getMonth() - 1, 1);
-const LAST_MONTH = `${pad(before.getMonth() + 1)}/${before.getFullYear()}`;
+const THIS_MONTH = monthLabel();
+const LAST_MONTH = monthLabel(-1);
 
 const INFO_TINT = 'rgba(3, 169, 244, 0.13)';
 const DANGER_TINT = 'rgba(220, 53, 69, 0.13)';

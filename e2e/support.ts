@@ -115,3 +115,10 @@ export async function pullToRefresh(page: Page, testId: string) {
   await page.mouse.move(x, box.y + 160, { steps: 5 });
   await page.mouse.up();
 }
+
+/** "MM/YYYY" of the month `offset` months from this one (-1 is last month). */
+export function monthLabel(offset = 0): string {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
+}

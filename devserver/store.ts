@@ -143,6 +143,19 @@ export function seed(): State {
         type: 'total',
         animals: kinds(4, 1, 7),
       },
+      // A second business the demo account works in, for the business chooser.
+      {
+        id: 2,
+        slug: 'htx-binh-minh',
+        name: 'HTX Bình Minh',
+        owner: '0912345678',
+        phone: '02733868686',
+        address: 'Châu Thành, Tiền Giang',
+        business_type: 'HTX',
+        code: '1201234567',
+        type: 'poultry',
+        animals: kinds(7),
+      },
     ],
     farms: [
       {
@@ -197,6 +210,19 @@ export function seed(): State {
         seasons_on: 0,
         created_at: '2024-06-20T08:00:00.000Z',
       },
+      {
+        id: 4,
+        name: 'Trại gà Bình Minh',
+        slug: 'trai-ga-binh-minh',
+        type: 'poultry',
+        domain: 'htx-binh-minh',
+        apps: ['order', 'egg'],
+        phone: '0919888777',
+        address: 'Châu Thành, Tiền Giang',
+        animals: kinds(7),
+        seasons_on: 0,
+        created_at: '2024-08-01T08:00:00.000Z',
+      },
     ],
     memberships: [],
     collections: new Map(),
@@ -222,7 +248,7 @@ export function seed(): State {
     domain_active: 'trang-trai-xanh',
     farm_id: 1,
   });
-  for (const farm of state.farms) {
+  for (const farm of state.farms.filter((f) => f.domain === 'trang-trai-xanh')) {
     state.memberships.push({
       user: DEMO.phone,
       domain: farm.domain,
@@ -232,6 +258,14 @@ export function seed(): State {
       permissions: everything(),
     });
   }
+  state.memberships.push({
+    user: DEMO.phone,
+    domain: 'htx-binh-minh',
+    farm_id: 4,
+    role_id: 4,
+    role_name: 'Kỹ thuật viên',
+    permissions: everything(),
+  });
   state.memberships.push({
     user: '0912345678',
     domain: 'trang-trai-xanh',

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,20 +11,23 @@ import { showAlert } from '../components/alert/alert';
 import { UI_Indicator } from '../components/indicators/UI_Indicator';
 import { toastConfig } from '../components/toastConfig';
 import { RootStack } from '../navigation/RootStack';
+import { navigationRef } from '../navigation/navigationRef';
 import { AuthStack } from '../screens/account/AuthStack';
-import { AuthService } from '../services/AuthService';
+import { AuthService, isUserRecord } from '../services/AuthService';
 import { FarmService } from '../services/FarmService';
 import { NotificationService } from '../services/NotificationService';
 import type { ServiceResult } from '../services/types';
 import { userCan } from '../utils/userCan';
 import { AuthContext, type AuthContextValue } from './AuthContext';
-import { authReducer, initialAuthState, type AuthUser } from './AuthState';
+import {
+  authReducer,
+  initialAuthState,
+  type AuthAction,
+  type AuthState,
+  type AuthUser,
+} from './AuthState';
 
 const START_DELAY_MS = 20;
-
-function isUserRecord(data: unknown): data is AuthUser {
-  return !!data && typeof data === 'object' && typeof (data as AuthUser).api_token === 'string';
-}
 
 /** A success that carries no user cannot be signed in with: it is reported as a failure. */
 function unusableAnswer(result: ServiceResult): ServiceResult {
@@ -32,20 +35,56 @@ function unusableAnswer(result: ServiceResult): ServiceResult {
 }
 
 export default function App() {
-  const [state, dispatch] = useReducer(authReducer, Appearance.getColorScheme(), initialAuthState);
-
-  const fetchNotificationCount = useCallback(async (token: string, userName: string) => {
-    const result = await new NotificationService().fetchCount(token, userName);
-    if (result.status === 200) {
-      dispatch({ type: 'NOTICE', notificationCount: Number(result.data) || 0 });
-    }
+  // The state lives in a ref that every action updates at once, so `getState` gives the current
+  // state to anyone, also to a screen that reads it after an await; the copy in React state only
+  // draws the app again.
+  const [initial] = useState(() => initialAuthState(Appearance.getColorScheme()));
+  const store = useRef<AuthState>(initial);
+  const [state, setState] = useState<AuthState>(initial);
+  const dispatch = useCallback((action: AuthAction) => {
+    store.current = authReducer(store.current, action);
+    setState(store.current);
   }, []);
+  // One expired-session alert at a time: the 401s of requests that were sent together all land
+  // on it, and its OK signs out once.
+  const reLoginOpen = useRef(false);
+
+  const fetchNotificationCount = useCallback(
+    async (token: string, userName: string) => {
+      const result = await new NotificationService().fetchCount(token, userName);
+      if (result.status === 200) {
+        dispatch({ type: 'NOTICE', notificationCount: Number(result.data) || 0 });
+      }
+    },
+    [dispatch],
+  );
 
   const signOut = useCallback(async () => {
     dispatch({ type: 'LOADING', loading: true });
     await new AuthService().signOut();
     dispatch({ type: 'SIGN_OUT', loading: false });
-  }, []);
+  }, [dispatch]);
+
+  const reLogin = useCallback(() => {
+    // Late answers of a session already closed, or already being closed, raise nothing.
+    if (reLoginOpen.current || !store.current.user) return;
+    reLoginOpen.current = true;
+    showAlert(
+      'Phiên đăng nhập hết hạn',
+      'Vui lòng đăng nhập lại để tiếp tục sử dụng.',
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            void signOut().finally(() => {
+              reLoginOpen.current = false;
+            });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [signOut]);
 
   useEffect(() => {
     const unsubscribeNet = NetInfo.addEventListener((net) => {
@@ -78,7 +117,7 @@ export default function App() {
       unsubscribeNet();
       appearance.remove();
     };
-  }, [fetchNotificationCount]);
+  }, [dispatch, fetchNotificationCount]);
 
   const auth = new AuthService();
   const value: AuthContextValue = {
@@ -109,20 +148,16 @@ export default function App() {
       dispatch({ type: 'RESTORE', user: { ...user, time: Date.now() }, loading });
     },
     fetchNotificationCount,
-    reLogin: () => {
-      showAlert('Phiên đăng nhập hết hạn', 'Vui lòng đăng nhập lại để tiếp tục sử dụng.', [
-        { text: 'OK', onPress: () => void signOut() },
-      ]);
-    },
-    userCan: (action, subject) => userCan(state.user?.permissions, action, subject),
-    getState: () => state,
+    reLogin,
+    userCan: (action, subject) => userCan(store.current.user?.permissions, action, subject),
+    getState: () => store.current,
     setLoading: (loading) => dispatch({ type: 'LOADING', loading }),
   };
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer navigationInChildEnabled>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
           <AuthContext.Provider value={value}>
             <View style={styles.fill}>
               <UI_Indicator visible={state.loading} boxed={false} theme="white" />

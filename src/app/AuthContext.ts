@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 
 import type { ServiceResult } from '../services/types';
 import type { AuthState, AuthUser } from './AuthState';
@@ -26,4 +26,17 @@ export function useAuth(): AuthContextValue {
   const value = useContext(AuthContext);
   if (!value) throw new Error('useAuth outside AuthContext');
   return value;
+}
+
+/**
+ * The expired-session alert for effects and callbacks: one stable function that raises the
+ * context's `reLogin`, and does nothing outside a sign-in context.
+ */
+export function useReLogin(): () => void {
+  const value = useContext(AuthContext);
+  const current = useRef(value);
+  useLayoutEffect(() => {
+    current.current = value;
+  });
+  return useCallback(() => current.current?.reLogin(), []);
 }

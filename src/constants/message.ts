@@ -6,6 +6,7 @@ export const MESSAGE = {
   ERR_NETWORK: 'Không có kết nối internet!',
   INVALID_ROLE: 'Bạn không được cấp quyền truy cập!',
   INVALID_ROLE_EDIT: 'Bạn không được cấp quyền chỉnh sửa!',
+  PICTURE_UNREADABLE: 'Không đọc được ảnh đã chọn, vui lòng chọn ảnh khác.',
 } as const;
 
 export type MessageKey = keyof typeof MESSAGE;

@@ -4,6 +4,7 @@ import { useAuth } from '../app/AuthContext';
 import { dashboardHeader, notificationHeader } from './homeHeader';
 import { HOME_ROUTES } from './routes';
 import { screenFor } from './screens';
+import { TEST_ROUTES } from './testRoutes';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -25,6 +26,9 @@ export function HomeStack() {
                 : undefined
           }
         />
+      ))}
+      {Object.entries(TEST_ROUTES.home).map(([name, screen]) => (
+        <Stack.Screen key={name} name={name as keyof HomeStackParamList} component={screen} />
       ))}
     </Stack.Navigator>
   );

@@ -7,6 +7,7 @@ import { WizardStack } from '../screens/farm/WizardStack';
 import { MainTabs } from './MainTabs';
 import { INITIAL_PARAMS, MODAL_ROUTES, TRANSPARENT_ROUTES } from './routes';
 import { screenFor } from './screens';
+import { TEST_ROUTES } from './testRoutes';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,6 +42,9 @@ export function RootStack() {
             component={screenFor(name)}
             initialParams={INITIAL_PARAMS[name] as any}
           />
+        ))}
+        {Object.entries(TEST_ROUTES.modal).map(([name, screen]) => (
+          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={screen} />
         ))}
       </Stack.Group>
     </Stack.Navigator>

@@ -53,6 +53,9 @@ export function notificationHeader(navigation: {
   return {
     headerTitleAlign: 'center',
     title: 'Thông báo',
-    headerLeft: () => <HeadingBtnBack navigation={navigation} testID="Notification.back" />,
+    // The button draws only the icon it is given; without one it could be pressed but not seen.
+    headerLeft: () => (
+      <HeadingBtnBack navigation={navigation} icon="chevron-left" testID="Notification.back" />
+    ),
   };
 }

@@ -15,6 +15,11 @@ export interface VerifyCodeBody {
   type: 'phone' | 'email';
 }
 
+/** A record the app can sign in with: it carries a token. */
+export function isUserRecord(data: unknown): data is { api_token: string; name: string } {
+  return !!data && typeof data === 'object' && typeof (data as any).api_token === 'string';
+}
+
 function quietly(write: Promise<void>): void {
   // Storage writes are fire-and-forget; a failed write must not surface as an unhandled rejection.
   write.catch(() => undefined);
@@ -43,8 +48,10 @@ export class AuthService {
       body: { name, password, remember: 1 },
     });
     if (result.status === 200) {
-      showToast(result.data?.message);
-      return { status: 200, data: result.data?.user };
+      const user = result.data?.user;
+      // A welcome beside the failure of an answer without a user would say two things at once.
+      if (isUserRecord(user)) showToast(result.data?.message);
+      return { status: 200, data: user };
     }
     return result;
   }

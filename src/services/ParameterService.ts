@@ -1,8 +1,7 @@
-import { MESSAGE } from '../constants/message';
 import { BaseService } from './BaseService';
 import { appendFile, type LocalFile } from './formData';
 import { segment, send } from './http';
-import { fieldText, picturePart } from './payload';
+import { fieldText, picturePart, UNREADABLE_PICTURE } from './payload';
 import type { ServiceResult } from './types';
 
 /** One photo of a parameter entry; `id` is empty for an entry not saved yet. */
@@ -43,8 +42,7 @@ export class ParameterService extends BaseService {
     try {
       form = upload instanceof FormData ? upload : await photoForm(upload);
     } catch {
-      // A picture that cannot be read is as good as no answer for the caller.
-      return { status: 'ERR_NETWORK', data: MESSAGE.ERR_NETWORK };
+      return UNREADABLE_PICTURE;
     }
     // No content type by hand: the multipart boundary is written by fetch.
     return send(`${this.apiUrl}parameter-upload-image`, {

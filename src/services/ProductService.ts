@@ -1,8 +1,14 @@
-import { MESSAGE } from '../constants/message';
 import { apiUrl as settingApiUrl } from '../constants/settings';
 import { appendFile, type LocalFile } from './formData';
 import { send, segment, signedHeaders, withQuery } from './http';
-import { fieldText, picturePart, toAmount, withChoiceLists } from './payload';
+import {
+  fieldText,
+  picturePart,
+  toAmount,
+  UNREADABLE_PICTURE,
+  withChoiceLists,
+  withoutAbsent,
+} from './payload';
 import type { Query, ServiceResult } from './types';
 
 /**
@@ -33,7 +39,10 @@ const NOT_REPEATED = new Set([
   'harvest_type',
 ]);
 
-/** The filter's id lists go as an empty text when nothing is chosen, never as an empty list. */
+/**
+ * The filter's id lists go as an empty text when nothing is chosen, never as an empty list; a
+ * filter left null or unset is not sent at all.
+ */
 const ID_LISTS = ['category_id', 'unit_id', 'brand_id'] as const;
 
 export async function productForm(body: ProductStoreBody | object): Promise<FormData> {
@@ -67,7 +76,7 @@ export class ProductService {
   }
 
   fetchPaginate = (token: string, query: Query = {}): Promise<ServiceResult> =>
-    this.get(token, 'product-paginate', withChoiceLists(query, ID_LISTS));
+    this.get(token, 'product-paginate', withChoiceLists(withoutAbsent(query), ID_LISTS));
 
   fetchUnits = (token: string, product_id: string | number): Promise<ServiceResult> =>
     this.get(token, 'product-units', { product_id });
@@ -84,8 +93,7 @@ export class ProductService {
     try {
       form = body instanceof FormData ? body : await productForm(body);
     } catch {
-      // The chosen picture could not be read: nothing was sent, as with no connection.
-      return { status: 'ERR_NETWORK', data: MESSAGE.ERR_NETWORK };
+      return UNREADABLE_PICTURE;
     }
     // No content type by hand: the multipart boundary is written by fetch.
     return send(`${this.apiUrl}product-store`, {

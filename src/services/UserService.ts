@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { MESSAGE } from '../constants/message';
 import { apiUrl as rootUrl } from '../constants/settings';
 import { BaseService } from './BaseService';
 import { appendFile, type LocalFile } from './formData';
 import { send } from './http';
+import { UNREADABLE_PICTURE } from './payload';
 import type { ServiceResult } from './types';
 
 /** The profile form's values, with `meta` {birth_of_date "YYYY-MM-DD", gender, card_no, ...}. */
@@ -75,7 +75,7 @@ export class UserService extends BaseService {
     try {
       form = photo instanceof FormData ? photo : await avatarForm(photo);
     } catch {
-      return { status: 'ERR_NETWORK', data: MESSAGE.ERR_NETWORK };
+      return UNREADABLE_PICTURE;
     }
     // Only the bearer header: fetch writes the multipart content type with its boundary itself.
     return send(`${rootUrl}user-change-avatar`, {

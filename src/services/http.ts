@@ -67,9 +67,16 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/** How long a read (GET) may go unanswered before it counts as no answer. */
+export const READ_TIMEOUT_MS = 30_000;
+
+const NO_ANSWER: ServiceResult = { status: 'ERR_NETWORK', data: MESSAGE.ERR_NETWORK };
+
 /**
  * Sends one request, once, and turns every outcome into a ServiceResult. A request that brings
- * no answer at all completes as ERR_NETWORK; nothing here ever rejects.
+ * no answer at all completes as ERR_NETWORK; nothing here ever rejects. A read left unanswered
+ * for READ_TIMEOUT_MS is given up as no answer, so no screen waits forever; a write never is,
+ * since the service may have stored it already.
  */
 export async function send(url: string, options: SendOptions = {}): Promise<ServiceResult> {
   const { method = 'GET', headers = {}, body } = options;
@@ -84,11 +91,22 @@ export async function send(url: string, options: SendOptions = {}): Promise<Serv
       init.body = JSON.stringify(body);
     }
   }
-  let response: Response;
+  const timed = method === 'GET' && typeof AbortController !== 'undefined';
+  const controller = timed ? new AbortController() : null;
+  const timer = controller ? setTimeout(() => controller.abort(), READ_TIMEOUT_MS) : undefined;
+  if (controller) init.signal = controller.signal;
   try {
-    response = await fetch(url, init);
-  } catch {
-    return { status: 'ERR_NETWORK', data: MESSAGE.ERR_NETWORK };
+    let response: Response;
+    try {
+      response = await fetch(url, init);
+    } catch {
+      return NO_ANSWER;
+    }
+    const data = await readBody(response);
+    // Given up while the body was still coming: as good as no answer.
+    if (controller?.signal.aborted) return NO_ANSWER;
+    return { status: response.status, data };
+  } finally {
+    clearTimeout(timer);
   }
-  return { status: response.status, data: await readBody(response) };
 }

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
+import { MESSAGE } from '../constants/message';
+
 import type { LocalFile } from './formData';
-import type { Query } from './types';
+import type { Query, ServiceResult } from './types';
 
 /**
  * Reads a money value the way the money inputs hold it ("1,250,000", grouped with ",") as a
@@ -20,6 +22,15 @@ export function withoutAbsent(query: Query = {}): Query {
     Object.entries(query).filter(([, value]) => value !== undefined && value !== null),
   );
 }
+
+/**
+ * What an upload completes with when its picture cannot be read: nothing was sent, so it is
+ * reported like a request without an answer, with a text that names the picture as the cause.
+ */
+export const UNREADABLE_PICTURE: ServiceResult = {
+  status: 'ERR_NETWORK',
+  data: MESSAGE.PICTURE_UNREADABLE,
+};
 
 /** A choice list goes as its entries, or as an empty text when nothing is chosen. */
 export function listOrEmpty(value: unknown): unknown {

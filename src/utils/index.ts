@@ -7,3 +7,5 @@ export * from './wait';
 export * from './device';
 export * from './options';
 export * from './userCan';
+export * from './files';
+export * from './period';

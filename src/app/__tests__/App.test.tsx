@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import App from '../App';
 import type { AuthContextValue } from '../AuthContext';
@@ -43,6 +44,7 @@ const farmUser = (farm: string, token: string) => ({
 });
 
 beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockClear();
   store.clear();
   fetchMock.mockReset();
 });
@@ -119,6 +121,37 @@ test('reLogin alerts and its OK signs out, keeping OldUser', async () => {
   expect(store.get('OldUser')).toContain('0987654321');
 });
 
+test('401s arriving together raise one alert, whose OK signs out once; late ones raise none', async () => {
+  await startSignedIn();
+  const alert = jest.spyOn(Alert, 'alert');
+  alert.mockClear();
+  act(() => {
+    mockCtx.reLogin();
+    mockCtx.reLogin();
+    mockCtx.reLogin();
+  });
+  expect(alert).toHaveBeenCalledTimes(1);
+  const deleted = jest.mocked(SecureStore.deleteItemAsync);
+  deleted.mockClear();
+  await act(async () => alert.mock.calls[0][2]![0].onPress!());
+  await screen.findByText('signed-out');
+  act(() => mockCtx.reLogin());
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(deleted).toHaveBeenCalledTimes(1);
+});
+
+test('getState gives the current state also to a caller that awaited meanwhile', async () => {
+  await startSignedIn();
+  const held = mockCtx;
+  fetchMock.mockResolvedValue(answer(200, farmUser('B', 'tB')));
+  await act(async () => {
+    held.setLoading(true);
+    await held.switchFarm('tA', 'd', 2, '0987654321');
+  });
+  // The context value this caller took before the switch still reads the new user.
+  expect(held.getState().user?.api_token).toBe('tB');
+});
+
 test.each([
   ['no user at all', { message: 'ok' }],
   ['a user without a token', { message: 'ok', user: { name: 'x' } }],
@@ -131,6 +164,8 @@ test.each([
     result = await mockCtx.signIn({ name: '0987654321', password: 'secret' });
   });
   expect(result.status).toBe(502);
+  // The sign-in screen shows the failure; a welcome toast beside it would contradict it.
+  expect(Toast.show).not.toHaveBeenCalled();
   expect(screen.getByText('signed-out')).toBeTruthy();
   expect(store.has('UserInfo')).toBe(false);
 });

@@ -1,6 +1,6 @@
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
 export interface PendingAlert {
   id: number;
@@ -20,7 +20,13 @@ function emit() {
 }
 
 /** React Native's Alert does nothing in a browser: the web build draws its own dialog. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+// The web dialog has no backdrop dismissal: only its buttons close it, whatever the options.
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  _options?: AlertOptions,
+): void {
   lastId += 1;
   alerts = [
     ...alerts,

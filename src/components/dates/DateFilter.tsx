@@ -1,9 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DateValue, RootStackParamList } from '../../navigation/types';
+import { returnTo } from '../../screens/base/returnTo';
 import { Box, COLORS, UI_Transform } from '../../theme';
 import { getDateFromMonth } from '../../utils/date';
 import { HeadingBtn } from '../heading/HeadingBtn';
@@ -43,18 +43,12 @@ export function DateFilter({ navigation, route }: DateFilterProps) {
   useLayoutEffect(() => {
     const onApply = () => {
       const dateValue: DateValue = {
-        date_type: state.date_type,
+        // Days set by hand on a filter opened without a type are a range of the user's own.
+        date_type: state.date_type ?? '',
         date_range: state.date_range,
         date_label: dateLabel(state, options),
       };
-      // Back to the opener that is already in the stack, keeping the rest of its parameters.
-      navigation.dispatch(
-        CommonActions.navigate(
-          params.screen_parent_name,
-          { dateValue },
-          { merge: true, pop: true },
-        ),
-      );
+      returnTo(navigation, params.screen_parent_name, { dateValue });
     };
     navigation.setOptions({
       title: 'Hiển thị theo thời gian',

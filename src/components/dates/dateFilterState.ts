@@ -24,7 +24,8 @@ export const MONTH_TYPES: OptionTable = Object.fromEntries(
 );
 
 export interface DateFilterState {
-  date_type: string;
+  /** The type whose row is marked; null when the opener passed none, so no row is. */
+  date_type: string | null;
   date_from: string;
   date_to: string;
   date_range: string;
@@ -47,7 +48,7 @@ export function initialDateFilterState(
   const date_from = opener.date_from ?? '';
   const date_to = opener.date_to ?? '';
   return {
-    date_type: opener.date_type ?? '',
+    date_type: opener.date_type ?? null,
     date_from,
     date_to,
     date_range: rangeOf(date_from, date_to),
@@ -121,7 +122,7 @@ function daysLabel(from: string, to: string): string {
  */
 export function dateLabel(state: DateFilterState, shown: OptionTable): string {
   const { date_type, date_from, date_to } = state;
-  if (date_type === '') return daysLabel(date_from, date_to);
+  if (!date_type) return daysLabel(date_from, date_to);
   if (isMonthType(date_type)) return toDateFormated(date_from, 'MM/YYYY');
   const named = shown[date_type] ?? (DATE_TYPES as OptionTable)[date_type];
   return named ?? daysLabel(date_from, date_to);

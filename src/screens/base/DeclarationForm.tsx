@@ -28,12 +28,13 @@ import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { MESSAGE } from '../../constants/message';
 import type { ReturnParams } from '../../navigation/types';
-import type { BaseService } from '../../services/BaseService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SPACE_STEPS, UI_Btn } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
+import { returnTo } from './returnTo';
+import { type FormService, warnNoService } from './serviceShapes';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -112,9 +113,8 @@ export class DeclarationForm<
   isHeaderRight: boolean;
   isInternet: boolean;
   navigation: P['navigation'];
-  api_token: string | null;
-  domain_active: string | null;
-  service: BaseService | null;
+  /** Loads and saves the record; every form sets it at mount. */
+  service: FormService | null;
   formValidate: Yup.AnyObjectSchema;
   formRef = createRef<FormikProps<V>>();
   /** What a new record starts from; a new record goes out with `id` 0. */
@@ -126,6 +126,9 @@ export class DeclarationForm<
   // the record a second time.
   private saving = false;
   private firstErrors: FormikErrors<V> | null = null;
+  // What was last set by hand; the sign-in context wins whenever it holds a user.
+  private ownToken: string | null = null;
+  private ownDomain: string | null = null;
 
   constructor(props: P) {
     super(props);
@@ -144,8 +147,6 @@ export class DeclarationForm<
     this.isHeaderRight = true;
     this.isInternet = true;
     this.navigation = props.navigation;
-    this.api_token = null;
-    this.domain_active = null;
     this.service = null;
     this.formValidate = Yup.object({
       name: Yup.string().min(2, 'Vui lòng nhập tên').required('Vui lòng nhập tên'),
@@ -171,23 +172,38 @@ export class DeclarationForm<
     return this.context?.getState() ?? null;
   }
 
-  /** Takes the signed-in user's token and business and the connection state. */
+  /** The signed-in user's token as the sign-in context holds it when a request is sent. */
+  get api_token(): string | null {
+    return this.authState()?.user?.api_token ?? this.ownToken;
+  }
+
+  set api_token(value: string | null) {
+    this.ownToken = value;
+  }
+
+  /** The active business as the sign-in context holds it now; services are built with it. */
+  get domain_active(): string | null {
+    return this.authState()?.user?.domain_active ?? this.ownDomain;
+  }
+
+  set domain_active(value: string | null) {
+    this.ownDomain = value;
+  }
+
+  /** Takes the connection state at mount (the token and business are read when used). */
   readAuthState(): void {
     const state = this.authState();
-    this.api_token = state?.user?.api_token ?? null;
-    this.domain_active = state?.user?.domain_active ?? null;
+    this.ownToken = state?.user?.api_token ?? null;
+    this.ownDomain = state?.user?.domain_active ?? null;
     this.isInternet = state?.isInternet ?? true;
   }
 
-  /** Navigates back to the opener, with a result, instead of stacking a second copy of it. */
+  /**
+   * Navigates back to the opener, with a result, instead of stacking a second copy of it. Opened
+   * without a parent to report to, it still leaves, or the saved form would invite a second save.
+   */
   returnTo(route: string, params: object): void {
-    if (!route) {
-      // Opened without a parent to report to: still leave, or the saved form would invite a
-      // second save of the same record.
-      this.navigation.goBack();
-      return;
-    }
-    this.navigation.navigate(route, params, { pop: true, merge: true });
+    returnTo(this.navigation as any, route, params);
   }
 
   handleAfterSubmitSuccess(data: any, _values: FormValues): void {
@@ -210,7 +226,10 @@ export class DeclarationForm<
       Keyboard.dismiss();
       this.setFormState({ loading: true, errorMessage: '' });
       const body = this.getFormValues();
-      if (!this.service) return;
+      if (!this.service) {
+        warnNoService(this.props.route?.name, 'save with');
+        return;
+      }
       const result = await this.service.store(this.api_token ?? '', body);
       if (result.status === 200) {
         this.handleAfterSubmitSuccess(result.data, body);
@@ -241,6 +260,7 @@ export class DeclarationForm<
   }
 
   async handleData(id: number | string): Promise<void> {
+    if (!this.service) warnNoService(this.props.route?.name, 'load the record from');
     const result: ServiceResult | null = this.service
       ? await this.service.fetchSingle(this.api_token ?? '', id)
       : null;

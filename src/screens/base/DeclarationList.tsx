@@ -18,12 +18,14 @@ import { ModalBottom, type ModalBottomItem } from '../../components/sheets/Modal
 import { type ConfirmAnswer, ModalConfirmRemove } from '../../components/sheets/ModalConfirmRemove';
 import { MESSAGE } from '../../constants/message';
 import type { ListParams } from '../../navigation/types';
-import type { BaseService } from '../../services/BaseService';
 import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
+import { returnTo } from './returnTo';
+import { isSelected, PICKED_FIELDS, toggleSelection } from './selection';
+import { type ListService, warnNoService } from './serviceShapes';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -138,9 +140,8 @@ export class DeclarationList<
   rightIcon: FeatherName;
   disableLeftSwipe: boolean;
   navigation: P['navigation'];
-  api_token: string | null;
-  domain_active: string | null;
-  service: BaseService | null;
+  /** Reads and deletes the records; every list sets it at mount. */
+  service: ListService | null;
   itemRemove: { row: ListRow; rowMap: SwipeRowHandles } | null;
   isInternet: boolean;
   userStateTime: number | string;
@@ -154,6 +155,13 @@ export class DeclarationList<
   // The state flag is only seen after the next draw; two end reports in one go must not both
   // start a next page.
   private nextPageRunning = false;
+  // What was last set by hand; the sign-in context wins whenever it holds a user.
+  private ownToken: string | null = null;
+  private ownDomain: string | null = null;
+  // The stamp and connection state seen at the first load, taken then for lists whose mount
+  // does not take them itself.
+  private authSeen = false;
+  private formIdCleared = false;
 
   constructor(props: P) {
     super(props);
@@ -183,8 +191,6 @@ export class DeclarationList<
     this.rightIcon = 'plus';
     this.disableLeftSwipe = false;
     this.navigation = props.navigation;
-    this.api_token = null;
-    this.domain_active = null;
     this.service = null;
     this.itemRemove = null;
     this.isInternet = true;
@@ -222,21 +228,52 @@ export class DeclarationList<
     return this.context?.getState() ?? null;
   }
 
+  /** The signed-in user's token as the sign-in context holds it when a request is sent. */
+  get api_token(): string | null {
+    return this.authState()?.user?.api_token ?? this.ownToken;
+  }
+
+  set api_token(value: string | null) {
+    this.ownToken = value;
+  }
+
+  /** The active business as the sign-in context holds it now; services are built with it. */
+  get domain_active(): string | null {
+    return this.authState()?.user?.domain_active ?? this.ownDomain;
+  }
+
+  set domain_active(value: string | null) {
+    this.ownDomain = value;
+  }
+
   /**
-   * Takes the signed-in user's token, business, stamp and the connection state. Lists that
-   * replace `componentDidMount` call it first.
+   * Takes the signed-in user's stamp and the connection state as this list's starting point.
+   * The first load takes them too, so a mount that leaves this out still loads and reloads right.
    */
   readAuthState(): void {
     const state = this.authState();
-    this.api_token = state?.user?.api_token ?? null;
-    this.domain_active = state?.user?.domain_active ?? null;
+    this.ownToken = state?.user?.api_token ?? null;
+    this.ownDomain = state?.user?.domain_active ?? null;
     this.userStateTime = state?.user?.time ?? '';
     this.isInternet = state?.isInternet ?? true;
+    this.authSeen = true;
   }
 
   /** Navigates back to the opener, with a result, instead of stacking a second copy of it. */
   returnTo(route: string, params: object): void {
-    this.navigation.navigate(route, params, { pop: true, merge: true });
+    returnTo(this.navigation as any, route, params);
+  }
+
+  /** Chooses the row in the multiple-choice mode, or takes it out again (by its `id`). */
+  toggleItemSelected(item: ListRecord, fields: readonly string[] = PICKED_FIELDS): void {
+    this.setListState((prev) => ({
+      itemsSelected: toggleSelection(prev.itemsSelected, item, fields),
+    }));
+  }
+
+  /** Whether the row is among the chosen ones of the multiple-choice mode. */
+  isItemSelected(item: ListRecord | null | undefined): boolean {
+    return isSelected(this.state.itemsSelected, item);
   }
 
   handleSearchChange(text: string | null): void {
@@ -270,14 +307,17 @@ export class DeclarationList<
     if (this.removing.has(row.item)) return;
     this.closeRowOf(row, rowMap);
     this.setListState({ loading: true, isModalVisible: false });
-    if (!this.service) {
+    const remove = this.service?.remove?.bind(this.service);
+    if (!remove) {
+      warnNoService(this.props.route?.name, 'delete with');
       this.setListState({ loading: false });
       return;
     }
     this.removing.add(row.item);
-    const result = await this.service
-      .remove(this.api_token ?? '', this.getParamsForItemDelete(row, rowMap))
-      .finally(() => this.removing.delete(row.item));
+    const result = await remove(
+      this.api_token ?? '',
+      this.getParamsForItemDelete(row, rowMap),
+    ).finally(() => this.removing.delete(row.item));
     if (result.status === 401) {
       this.context?.reLogin();
     } else if (result.status === 200) {
@@ -319,8 +359,10 @@ export class DeclarationList<
     search: string | null = '',
     type: string | number = '',
   ): Promise<void> {
+    if (!this.authSeen) this.readAuthState();
     const nextPage = mode === 'loadmore';
     if (!nextPage) this.pageGeneration += 1;
+    if (!this.service) warnNoService(this.props.route?.name, 'load its pages from');
     const generation = this.pageGeneration;
     const query = this.getDataQueryParams(mode, search, type);
     const result: ServiceResult | null = this.service
@@ -490,6 +532,16 @@ export class DeclarationList<
 
   componentDidUpdate(prevProps: Readonly<P>): void {
     this.headerOptions();
+    this.handleReloadSignals(prevProps);
+  }
+
+  /**
+   * Reloads page 1 when a form came back with `formId`, when the signed-in user was stamped
+   * again, or when the connection returns to a list opened without one. Lists that replace
+   * `componentDidUpdate` call it after their own result keys. Gives whether a reload started.
+   */
+  handleReloadSignals(prevProps: Readonly<P>): boolean {
+    if (!this.authSeen) this.readAuthState();
     const params = (this.props.route?.params ?? {}) as Partial<ListParams>;
     const type = params.type ?? '';
     const state = this.authState();
@@ -504,11 +556,21 @@ export class DeclarationList<
       this.setListState({ loading: true });
       this.navigation.setParams({ ...this.params, formId: null, formValue: null });
       void this.handleData('loading', this.searchValue, type);
-    } else if (isInternet && isInternet !== this.isInternet && !this.state.loading) {
+      return true;
+    }
+    if (params.formId && !this.formIdCleared) {
+      // Opened with a formId: the first load has acted on it. Left in place it would hide the
+      // same id when a later save sends it again.
+      this.formIdCleared = true;
+      this.navigation.setParams({ formId: null, formValue: null });
+    }
+    if (isInternet && isInternet !== this.isInternet && !this.state.loading) {
       this.isInternet = true;
       this.setListState({ loading: true });
       void this.handleData('loading', this.searchValue, type);
+      return true;
     }
+    return false;
   }
 
   componentWillUnmount(): void {

@@ -76,7 +76,8 @@ export class DomainPicker extends DeclarationList {
       });
       return;
     }
-    // A refused or failed answer keeps the businesses shown; 401 is not acted on here.
+    // A refused or failed answer keeps the businesses shown.
+    if (result?.status === 401) this.context?.reLogin();
     this.setListState(done);
   }
 
@@ -103,7 +104,8 @@ export class DomainPicker extends DeclarationList {
       this.navigation.goBack();
       return;
     }
-    this.redirect('FarmPicker', { DomainPicker: domain });
+    // Back to the farm chooser below, which then lists that business's farms.
+    this.returnTo('FarmPicker', { DomainPicker: domain });
   }
 
   render() {

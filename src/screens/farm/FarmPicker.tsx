@@ -14,6 +14,7 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import { messageOf } from '../base/resultText';
+import { takeRouteResult } from '../base/routeResult';
 import { ChoiceList } from './pickerList';
 
 /** A farm of `user-farms`. */
@@ -66,16 +67,12 @@ export class FarmPicker extends DeclarationList {
     void this.handleData('loading');
   }
 
-  componentDidUpdate(prevProps: Readonly<DeclarationListProps>): void {
+  componentDidUpdate(): void {
     this.headerOptions();
-    const chosenIn = (props: Readonly<DeclarationListProps>) =>
-      (props.route?.params as { DomainPicker?: string } | undefined)?.DomainPicker;
-    const chosen = chosenIn(this.props);
-    // Acted on when it arrives; until the cleared parameter is in, the same one is not reloaded.
-    if (chosen && chosen !== chosenIn(prevProps)) {
-      this.domain = chosen;
+    const chosen = takeRouteResult(this.navigation, this.props.route?.params, ['DomainPicker']);
+    if (chosen?.value) {
+      this.domain = String(chosen.value);
       this.setListState({ loading: true });
-      this.navigation.setParams({ DomainPicker: undefined });
       void this.handleData('loading');
       return;
     }

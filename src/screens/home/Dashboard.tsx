@@ -1,13 +1,12 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
-import { fileUrl } from '../../constants/settings';
 import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
+import { productImageFolder } from '../../utils/files';
 import type { NavigationLike } from './appRoutes';
 import { FarmActive } from './FarmActive';
 import { HerdTotalBox } from './HerdTotalBox';
@@ -21,14 +20,12 @@ export interface DashboardProps {
   route: { params?: { formId?: unknown } | undefined };
 }
 
-/** The local time of a refresh as the boxes' key carries it: "Y-M-DD-H:m:s". */
-export function refreshTime(date: Date = new Date()): string {
-  return dayjs(date).format('YYYY-M-DD-H:m:s');
-}
-
-/** One text that changes on every refresh, farm change and change of connectivity. */
-export function refreshKey(time: string, farmSlug: string | undefined, isInternet: boolean) {
-  return `${time}${farmSlug ?? ''}${isInternet ? 'true' : 'false'}`;
+/**
+ * One text that changes on every refresh, farm change and change of connectivity. The refresh
+ * part is a count, not the time, so two refreshes within one second are two refreshes.
+ */
+export function refreshKey(refreshes: number, farmSlug: string | undefined, isInternet: boolean) {
+  return `${refreshes}${farmSlug ?? ''}${isInternet ? 'true' : 'false'}`;
 }
 
 /** The home screen: a column of boxes that each fetch their own figures. */
@@ -36,7 +33,7 @@ export function Dashboard({ navigation, route }: DashboardProps) {
   const auth = useAuth();
   const { user, isInternet } = auth.getState();
   const [refresh, setRefresh] = useState(false);
-  const [time, setTime] = useState(refreshTime);
+  const [refreshes, setRefreshes] = useState(0);
   const [emptyData, setEmptyData] = useState(false);
   const userStateTime = useRef(user?.time);
 
@@ -51,14 +48,8 @@ export function Dashboard({ navigation, route }: DashboardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const timeRef = useRef(time);
-  // Within the same second the key would not change, so no box would fetch and answer to end
-  // the spinner: such a request shows no spinner.
   const startRefresh = useCallback(() => {
-    const now = refreshTime();
-    if (now === timeRef.current) return;
-    timeRef.current = now;
-    setTime(now);
+    setRefreshes((n) => n + 1);
     setRefresh(true);
   }, []);
 
@@ -82,8 +73,8 @@ export function Dashboard({ navigation, route }: DashboardProps) {
   }, []);
 
   if (!user) return null;
-  const key = refreshKey(time, user.farm?.slug, isInternet);
-  const imgUrl = `${fileUrl}${domain}-${user.farm?.id ?? ''}/products/`;
+  const key = refreshKey(refreshes, user.farm?.slug, isInternet);
+  const imgUrl = productImageFolder(user);
 
   return (
     <View style={styles.screen} testID="Dashboard">

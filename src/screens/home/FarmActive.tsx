@@ -2,6 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useReLogin } from '../../app/AuthContext';
 import { FarmService } from '../../services/FarmService';
 import { Box, COLORS, COLORS_THEME, SIZING } from '../../theme';
 import type { NavigationLike } from './appRoutes';
@@ -34,10 +35,12 @@ export const FarmActive = memo(function FarmActive({
     farm_name: 'Thông tin trang trại',
   });
   const appsKey = Array.isArray(apps) ? apps.join(',') : '';
+  const reLogin = useReLogin();
 
   useEffect(() => {
     let live = true;
     new FarmService(domain_active).fetchActive(api_token).then((result) => {
+      if (live && result.status === 401) reLogin();
       if (!live || result.status !== 200 || !result.data) return;
       setNames({
         domain_name: String(result.data.domain_name ?? ''),
@@ -48,7 +51,7 @@ export const FarmActive = memo(function FarmActive({
       live = false;
     };
     // Deliberately not keyed on the dashboard's refresh: a pull leaves this row alone.
-  }, [domain_active, api_token, appsKey, changeName]);
+  }, [domain_active, api_token, appsKey, changeName, reLogin]);
 
   if (!names.domain_name) return null;
   return (

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { useReLogin } from '../../app/AuthContext';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { MealService } from '../../services/MealService';
@@ -46,12 +47,14 @@ export const MealChartRecents = memo(function MealChartRecents({
   const [chart, setChart] = useState<RecentFeeds>(EMPTY);
   const { width: windowWidth } = useWindowDimensions();
   const appsKey = Array.isArray(apps) ? apps.join(',') : '';
+  const reLogin = useReLogin();
 
   useEffect(() => {
     let live = true;
     new MealService(domain).fetchRecentFeeds(api_token, DAYS).then((result) => {
       if (!live) return;
       if (result.status === 200) setChart(readFeeds(result.data));
+      if (result.status === 401) reLogin();
       setLoading(false);
       onLoaded?.(result.status);
     });

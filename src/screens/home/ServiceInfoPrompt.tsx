@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth, useReLogin } from '../../app/AuthContext';
 import { showAlert } from '../../components/alert/alert';
 import { betaTestingPageUrl, updatePackageUrl, version } from '../../constants/settings';
 import { FarmService } from '../../services/FarmService';
@@ -53,10 +53,12 @@ export const ServiceInfoPrompt = memo(function ServiceInfoPrompt({
   const domain = user?.domain_active ?? '';
   const token = user?.api_token ?? '';
   const appsKey = Array.isArray(apps) ? apps.join(',') : '';
+  const reLogin = useReLogin();
 
   useEffect(() => {
     let live = true;
     new FarmService(domain).fetchServiceInfo(token).then((result) => {
+      if (live && result.status === 401) reLogin();
       if (!live || result.status !== 200) return;
       const info: ServiceInfo =
         result.data && typeof result.data === 'object' ? { ...result.data } : {};

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useReLogin } from '../../app/AuthContext';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { baseUrl } from '../../constants/settings';
 import { AppService } from '../../services/AppService';
@@ -94,6 +95,7 @@ export const YourApps = memo(function YourApps({
   const cellWidth = windowWidth / PER_ROW - 8;
   // The apps list is compared by its codes: a copied user record brings an equal list anew.
   const appsKey = Array.isArray(apps) ? apps.join(',') : '';
+  const reLogin = useReLogin();
 
   useEffect(() => {
     let live = true;
@@ -103,14 +105,15 @@ export const YourApps = memo(function YourApps({
       if (result.status === 200 && Array.isArray(result.data)) {
         dispatch({ type: 'DATA', data: result.data as AppTile[] });
       } else {
-        // Failures stay silent: the tiles of the last answer come back.
+        if (result.status === 401) reLogin();
+        // Other failures stay silent: the tiles of the last answer come back.
         dispatch({ type: 'LOADING', loading: false });
       }
     });
     return () => {
       live = false;
     };
-  }, [domain, api_token, refresh, appsKey]);
+  }, [domain, api_token, refresh, appsKey, reLogin]);
 
   const press = (code: string) => openApp(navigation, code);
   const rows = state.data;

@@ -1,7 +1,7 @@
 import { MESSAGE } from '../../constants/message';
 import { apiUrl } from '../../constants/settings';
 import { BaseService } from '../BaseService';
-import { buildQuery } from '../http';
+import { buildQuery, READ_TIMEOUT_MS } from '../http';
 
 const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;
@@ -118,5 +118,27 @@ describe('every outcome is a result, never a rejection', () => {
       status: 'ERR_NETWORK',
       data: MESSAGE.ERR_NETWORK,
     });
+  });
+
+  test('a read left unanswered is given up as no answer; a save is waited for', async () => {
+    jest.useFakeTimers();
+    // Like the platform's fetch: pending until its signal aborts it.
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_ok, fail) =>
+          init.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+        ),
+    );
+    const service = new BaseService('x', 'abc');
+    const settled: string[] = [];
+    const read = service.fetchSingle('tok', 1).then((r) => settled.push(`read:${r.status}`));
+    void service.store('tok', { id: 1 }).then((r) => settled.push(`save:${r.status}`));
+    await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 1);
+    expect(settled).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await read;
+    await jest.advanceTimersByTimeAsync(5 * READ_TIMEOUT_MS);
+    expect(settled).toEqual(['read:ERR_NETWORK']);
+    jest.useRealTimers();
   });
 });

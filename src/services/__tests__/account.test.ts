@@ -366,7 +366,7 @@ test.each(rows)('$name', async (row) => {
 
   if (row.unreadablePhoto) {
     (appendFile as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
-    await expect(row.call()).resolves.toEqual(NETWORK);
+    await expect(row.call()).resolves.toEqual({ ...NETWORK, data: MESSAGE.PICTURE_UNREADABLE });
     expect(fetchMock).not.toHaveBeenCalled();
     return;
   }

@@ -96,6 +96,30 @@ describe('every commerce and finance operation asks its own address with the sig
       'trai-a/product-paginate?product_name=cám&category_id=&unit_id=&brand_id=',
     ],
     [
+      'product page, filters left null or unset',
+      () =>
+        product.fetchPaginate(T, {
+          product_name: '',
+          category_id: null,
+          unit_id: null,
+          brand_id: undefined,
+          stock_category_id: null,
+          category_code: '',
+        }),
+      'trai-a/product-paginate?product_name=&category_code=',
+    ],
+    [
+      'product page, every filter set',
+      () =>
+        product.fetchPaginate(T, {
+          category_id: [3],
+          unit_id: [5, 6],
+          brand_id: [],
+          stock_category_id: 2,
+        }),
+      'trai-a/product-paginate?category_id[]=3&unit_id[]=5&unit_id[]=6&brand_id=&stock_category_id=2',
+    ],
+    [
       'product page, categories chosen',
       () => product.fetchPaginate(T, { category_id: [3, 4], stock_category_id: 1 }),
       'trai-a/product-paginate?category_id[]=3&category_id[]=4&stock_category_id=1',
@@ -409,11 +433,12 @@ describe('product store', () => {
     ]);
   });
 
-  test('a picture that cannot be read sends nothing and completes as no connection', async () => {
+  test('a picture that cannot be read sends nothing and says so', async () => {
     (appendFile as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
-    await expect(product.store(T, { ...values, newimage: 'blob:x' })).resolves.toEqual(
-      NO_CONNECTION,
-    );
+    await expect(product.store(T, { ...values, newimage: 'blob:x' })).resolves.toEqual({
+      status: 'ERR_NETWORK',
+      data: 'Không đọc được ảnh đã chọn, vui lòng chọn ảnh khác.',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

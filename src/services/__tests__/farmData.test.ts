@@ -306,11 +306,11 @@ describe('parameter photo upload', () => {
     ]);
   });
 
-  test('a picture that cannot be read sends nothing and completes as no connection', async () => {
+  test('a picture that cannot be read sends nothing and says so', async () => {
     (appendFile as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     await expect(parameter.uploadImage(T, photo)).resolves.toEqual({
       status: 'ERR_NETWORK',
-      data: 'Không có kết nối internet!',
+      data: 'Không đọc được ảnh đã chọn, vui lòng chọn ảnh khác.',
     });
     expect(fetchMock).not.toHaveBeenCalled();
   });

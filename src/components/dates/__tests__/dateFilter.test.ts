@@ -8,7 +8,7 @@ import {
   type DateFilterState,
 } from '../dateFilterState';
 import { getDateByDateType } from '../getDateByDateType';
-import { optionEntries } from '../../../utils/options';
+import { optionEntries, sameOption } from '../../../utils/options';
 
 // Monday 15 June 2026; the Vietnamese week starts on Monday.
 beforeAll(() => jest.useFakeTimers({ now: new Date('2026-06-15T10:00:00') }));
@@ -60,6 +60,14 @@ describe('the screen state', () => {
     state = dateFilterReducer(state, { type: 'YEAR_MODAL', open: false, year: 2023 });
     expect(state).toMatchObject({ yearModal: false, year: 2023 });
     expect(state.date_range).toBe('2026-06-01~2026-06-20');
+  });
+
+  test('opened without a type no row is marked, and its days make the label', () => {
+    const state = initialDateFilterState({ date_from: '2026-06-01', date_to: '2026-06-10' }, 2026);
+    expect(optionEntries(DATE_TYPES).filter((e) => sameOption(state.date_type, e.value))).toEqual(
+      [],
+    );
+    expect(dateLabel(state, DATE_TYPES)).toBe('01/06/2026~10/06/2026');
   });
 
   const withDays = (from: string, to: string): DateFilterState =>

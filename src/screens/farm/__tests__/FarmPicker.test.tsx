@@ -267,10 +267,15 @@ describe('DomainPicker', () => {
     fireEvent.press(screen.getByText('Trang trại Xanh'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('HTX Lúa'));
-    expect(navigation.navigate).toHaveBeenCalledWith('FarmPicker', { DomainPicker: 'htx-lua' });
+    // Back to the farm chooser below it, not a second one on top.
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'FarmPicker',
+      { DomainPicker: 'htx-lua' },
+      { pop: true, merge: true },
+    );
   });
 
-  test('a failed reload keeps the businesses and raises no alert', async () => {
+  test('a reload answered 401 keeps the businesses and raises the sign-in alert', async () => {
     jest
       .spyOn(FarmService.prototype, 'fetchDomains')
       .mockResolvedValueOnce(ok(domains))
@@ -280,6 +285,6 @@ describe('DomainPicker', () => {
     const scroll = screen.UNSAFE_root.findAll((n) => typeof n.props.onRefresh === 'function')[0];
     await act(async () => scroll.props.onRefresh());
     expect(screen.getByText('HTX Lúa')).toBeOnTheScreen();
-    expect(auth.reLogin).not.toHaveBeenCalled();
+    expect(auth.reLogin).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { FarmService } from '../../../services/FarmService';
 import { HerdService } from '../../../services/HerdService';
 import { MealService } from '../../../services/MealService';
 import type { ServiceResult } from '../../../services/types';
-import { Dashboard, refreshKey, refreshTime } from '../Dashboard';
+import { Dashboard, refreshKey } from '../Dashboard';
 import { capitalizeWords } from '../FarmActive';
 import { promptUpdate } from '../ServiceInfoPrompt';
 
@@ -95,9 +95,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the refresh key is the local time, the farm slug and the connection flag', () => {
-  expect(refreshTime(new Date(2026, 2, 5, 7, 8, 9))).toBe('2026-3-05-7:8:9');
-  expect(refreshKey('2026-3-05-7:8:9', 'trai', false)).toBe('2026-3-05-7:8:9traifalse');
+test('the refresh key is the refresh count, the farm slug and the connection flag', () => {
+  expect(refreshKey(3, 'trai', false)).toBe('3traifalse');
 });
 
 test.each([
@@ -128,11 +127,14 @@ test('pull-to-refresh asks every keyed box again but not the active farm, and en
   expect(refreshing()).toBe(false);
 });
 
-test('a second pull within the same second fetches nothing and leaves no spinner', async () => {
+test('a pull and a formId within the same second each refresh, and the spinner ends', async () => {
   const d = mount();
   await settle();
   await pull();
-  expect(d.counts().apps).toBe(1);
+  expect(d.counts().apps).toBe(2);
+  d.rerender(d.ui(USER, { formId: 7 }));
+  await settle();
+  expect(d.counts()).toEqual({ apps: 3, herd: 3, feeds: 3, active: 1, info: 3 });
   expect(refreshing()).toBe(false);
 });
 

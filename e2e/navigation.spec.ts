@@ -115,6 +115,12 @@ test.describe('notification bell', () => {
     await page.getByTestId('Dashboard.bell').click();
     await expect(page.getByText('Thông báo', { exact: true })).toBeVisible();
     await expect(page.getByTestId('Placeholder.Notification')).toBeVisible();
+    // The back button is drawn, not only pressable, and returns to the dashboard.
+    await expect(page.getByTestId('Notification.back').locator('[style*="feather"]')).toBeVisible();
+    await page.getByTestId('Notification.back').click();
+    await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
+    await page.getByTestId('Dashboard.bell').click();
+    await expect(page.getByTestId('Placeholder.Notification')).toBeVisible();
     // Still in the tab: its bar stays, and pressing the tab again returns to the dashboard.
     await expect(page.getByTestId('Tab.HomeStack')).toBeInViewport();
     await page.getByTestId('Tab.HomeStack').click();

@@ -116,3 +116,20 @@ test('the links open sign-up and the password reset', async ({ page }) => {
     page.getByTestId('Placeholder.ResetPassword').or(page.getByTestId('ResetPassword')),
   ).toBeVisible();
 });
+
+test('a sign-in answered 200 without a user shows one failure and no welcome', async ({
+  page,
+  request,
+}) => {
+  await nextAnswer(request, {
+    action: 'login',
+    status: 200,
+    body: { message: 'Đăng nhập thành công!' },
+  });
+  await page.goto('/');
+  await fill(page, DEMO.phone, DEMO.password);
+  await page.getByTestId('SignIn.submit').click();
+  await expect(page.getByText('Có lỗi: 502')).toBeVisible();
+  await expect(page.getByText('Đăng nhập thành công!')).toHaveCount(0);
+  await expect(page.getByTestId('SignIn.phone')).toBeVisible();
+});

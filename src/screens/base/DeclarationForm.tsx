@@ -10,7 +10,6 @@ import {
   yupToFormErrors,
 } from 'formik';
 import {
-  Component,
   createRef,
   type ComponentProps,
   type ReactElement,
@@ -21,8 +20,6 @@ import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import * as Yup from 'yup';
 
-import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
-import type { AuthState } from '../../app/AuthState';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
@@ -34,6 +31,7 @@ import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
 import { returnTo } from './returnTo';
+import { SignedInScreen } from './SignedInScreen';
 import { type FormService, warnNoService } from './serviceShapes';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -81,18 +79,6 @@ function FormTrigger({ valid, values, touched, isValid, onValidity }: FormTrigge
   return null;
 }
 
-// The sign-in context as `contextType` gives it; typed here, since a class field would
-// replace what React sets.
-/* eslint-disable @typescript-eslint/no-unused-vars -- the parameters must match the class's */
-export interface DeclarationForm<
-  P extends DeclarationFormProps = DeclarationFormProps,
-  S extends DeclarationFormState = DeclarationFormState,
-  V extends FormikValues = FormValues,
-> {
-  context: AuthContextValue | null;
-}
-/* eslint-enable @typescript-eslint/no-unused-vars */
-
 /**
  * The form screen: its save button, the store call and the return to the screen that opened it.
  * A form on it sets its members after `super(props)` and replaces whole operations; none calls
@@ -102,9 +88,7 @@ export class DeclarationForm<
   P extends DeclarationFormProps = DeclarationFormProps,
   S extends DeclarationFormState = DeclarationFormState,
   V extends FormikValues = FormValues,
-> extends Component<P, S> {
-  static contextType = AuthContext;
-
+> extends SignedInScreen<P, S> {
   params: DeclarationFormParams;
   screenId: string;
   screenList: string;
@@ -126,9 +110,6 @@ export class DeclarationForm<
   // the record a second time.
   private saving = false;
   private firstErrors: FormikErrors<V> | null = null;
-  // What was last set by hand; the sign-in context wins whenever it holds a user.
-  private ownToken: string | null = null;
-  private ownDomain: string | null = null;
 
   constructor(props: P) {
     super(props);
@@ -166,28 +147,6 @@ export class DeclarationForm<
   /** setState for the base's own fields, whatever a form adds to its state. */
   protected setFormState(patch: Partial<DeclarationFormState>): void {
     this.setState(patch as never);
-  }
-
-  protected authState(): AuthState | null {
-    return this.context?.getState() ?? null;
-  }
-
-  /** The signed-in user's token as the sign-in context holds it when a request is sent. */
-  get api_token(): string | null {
-    return this.authState()?.user?.api_token ?? this.ownToken;
-  }
-
-  set api_token(value: string | null) {
-    this.ownToken = value;
-  }
-
-  /** The active business as the sign-in context holds it now; services are built with it. */
-  get domain_active(): string | null {
-    return this.authState()?.user?.domain_active ?? this.ownDomain;
-  }
-
-  set domain_active(value: string | null) {
-    this.ownDomain = value;
   }
 
   /** Takes the connection state at mount (the token and business are read when used). */

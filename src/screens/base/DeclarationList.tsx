@@ -1,10 +1,8 @@
 import type { Feather } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Component, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
-import type { AuthState } from '../../app/AuthState';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
 import { EmptyContent } from '../../components/lists/EmptyContent';
@@ -24,6 +22,7 @@ import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
 import { returnTo } from './returnTo';
+import { SignedInScreen } from './SignedInScreen';
 import { isSelected, PICKED_FIELDS, toggleSelection } from './selection';
 import { type ListService, warnNoService } from './serviceShapes';
 
@@ -97,17 +96,6 @@ function toPage(raw: unknown): PaginatedPage<any> {
   };
 }
 
-// The sign-in context as `contextType` gives it; typed here, since a class field would
-// replace what React sets.
-/* eslint-disable @typescript-eslint/no-unused-vars -- the parameters must match the class's */
-export interface DeclarationList<
-  P extends DeclarationListProps = DeclarationListProps,
-  S extends DeclarationListState = DeclarationListState,
-> {
-  context: AuthContextValue | null;
-}
-/* eslint-enable @typescript-eslint/no-unused-vars */
-
 /**
  * The paged, searchable, swipe-editable list screen; with `sendItem` also a picker. A list on it
  * sets its members after `super(props)` and replaces whole operations; none calls the base's
@@ -116,9 +104,7 @@ export interface DeclarationList<
 export class DeclarationList<
   P extends DeclarationListProps = DeclarationListProps,
   S extends DeclarationListState = DeclarationListState,
-> extends Component<P, S> {
-  static contextType = AuthContext;
-
+> extends SignedInScreen<P, S> {
   /** Rows whose removal is on its way to the service. */
   private removing = new Set<unknown>();
 
@@ -155,9 +141,6 @@ export class DeclarationList<
   // The state flag is only seen after the next draw; two end reports in one go must not both
   // start a next page.
   private nextPageRunning = false;
-  // What was last set by hand; the sign-in context wins whenever it holds a user.
-  private ownToken: string | null = null;
-  private ownDomain: string | null = null;
   // The stamp and connection state seen at the first load, taken then for lists whose mount
   // does not take them itself.
   private authSeen = false;
@@ -221,29 +204,6 @@ export class DeclarationList<
       Partial<DeclarationListState> | ((prev: Readonly<S>) => Partial<DeclarationListState> | null),
   ): void {
     this.setState(patch as never);
-  }
-
-  /** The sign-in state as the root holds it now. */
-  protected authState(): AuthState | null {
-    return this.context?.getState() ?? null;
-  }
-
-  /** The signed-in user's token as the sign-in context holds it when a request is sent. */
-  get api_token(): string | null {
-    return this.authState()?.user?.api_token ?? this.ownToken;
-  }
-
-  set api_token(value: string | null) {
-    this.ownToken = value;
-  }
-
-  /** The active business as the sign-in context holds it now; services are built with it. */
-  get domain_active(): string | null {
-    return this.authState()?.user?.domain_active ?? this.ownDomain;
-  }
-
-  set domain_active(value: string | null) {
-    this.ownDomain = value;
   }
 
   /**

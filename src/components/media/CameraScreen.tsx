@@ -1,5 +1,4 @@
 import { Feather } from '@expo/vector-icons';
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
+import { returnTo } from '../../screens/base/returnTo';
 import { COLORS, COLORS_THEME, SIZING, UI_Btn } from '../../theme';
 import { CameraPreview } from './CameraPreview';
 import { reencodeJpeg, type EncodedPicture } from './reencodeJpeg';
@@ -53,14 +53,11 @@ export function CameraScreen({ navigation, route }: CameraScreenProps) {
   const handleSubmitPicture = () => {
     if (!photo) return;
     const params = route.params ?? {};
-    // Back to the opener below in the stack, keeping what it held and adding the photo.
-    navigation.dispatch(
-      CommonActions.navigate(
-        String(params.screenParentName ?? ''),
-        { ...params, CapturedImageUri: photo.uri },
-        { pop: true, merge: true },
-      ),
-    );
+    // Back to the opener, keeping what it held and adding the photo.
+    returnTo(navigation, String(params.screenParentName ?? ''), {
+      ...params,
+      CapturedImageUri: photo.uri,
+    });
   };
 
   if (!permission) return <View style={styles.fill} testID="CameraScreen" />;

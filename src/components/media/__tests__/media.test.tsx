@@ -61,7 +61,7 @@ jest.mock('react-native-webview', () => {
 });
 
 function makeNavigation() {
-  return { goBack: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
+  return { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
 }
 
 function renderScreen(
@@ -156,7 +156,7 @@ describe('CameraScreen', () => {
     expect(screen.getByTestId('CameraView').props).toMatchObject({ facing: 'back', ratio: '1:1' });
     fireEvent.press(screen.getByTestId('CameraScreen.close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('a shot is taken at full quality and written anew as an unturned, lossless JPEG', async () => {
@@ -178,20 +178,16 @@ describe('CameraScreen', () => {
     await shoot('file:///cache/first.jpg');
     fireEvent.press(screen.getByTestId('CameraPreview.discard'));
     expect(screen.queryByTestId('CameraPreview')).toBeNull();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
 
     await shoot('file:///cache/second.jpg');
     fireEvent.press(screen.getByText('Chọn ảnh'));
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch.mock.calls[0][0]).toEqual({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'ParameterForm',
-        params: { ...opener, CapturedImageUri: 'file:///cache/second.jpg' },
-        merge: true,
-        pop: true,
-      },
-    });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ParameterForm',
+      { ...opener, CapturedImageUri: 'file:///cache/second.jpg' },
+      { merge: true, pop: true },
+    );
   });
 
   test.each([

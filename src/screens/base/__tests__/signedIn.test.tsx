@@ -7,8 +7,14 @@ import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
 import type { AuthState } from '../../../app/AuthState';
 import { apiUrl } from '../../../constants/settings';
 import { BrandService } from '../../../services/BrandService';
+import { CashflowService } from '../../../services/CashflowService';
+import { DomainService } from '../../../services/DomainService';
+import { FarmService } from '../../../services/FarmService';
+import { NotificationService } from '../../../services/NotificationService';
+import { ProductService } from '../../../services/ProductService';
 import { DeclarationForm, type FormValues } from '../DeclarationForm';
 import { DeclarationList } from '../DeclarationList';
+import type { FormService, ListService } from '../serviceShapes';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
 
@@ -155,4 +161,21 @@ test('a list left without a service warns the developer and shows the empty list
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('no service'));
   expect(screen.getByText('Danh sách trống')).toBeOnTheScreen();
   warn.mockRestore();
+});
+
+test('the service classes fit the bases as they are, with or without a BaseService behind them', () => {
+  // Checked by the compiler: no cast is needed to hand any of them to a base.
+  const forms: FormService[] = [
+    new DomainService(),
+    new CashflowService('trai-a'),
+    new ProductService('trai-a'),
+    new BrandService('trai-a'),
+  ];
+  const lists: ListService[] = [
+    new ProductService('trai-a'),
+    new BrandService('trai-a'),
+    new NotificationService(),
+    new FarmService('trai-a'),
+  ];
+  expect(forms.length + lists.length).toBe(8);
 });

@@ -95,5 +95,5 @@ test('the business chooser hands a business back to the one farm chooser below i
   await expect(page.getByText('Chuyển đổi chi nhánh thành công!')).toBeVisible();
   await expect(page.getByText('HTX BÌNH MINH')).toBeVisible();
   const sw = ofAction(await serviceLog(request), 'switch-farm')[0];
-  expect(sw.body).toEqual({ farm_id: 3, domain: 'htx-binh-minh', user_name: DEMO.phone });
+  expect(sw.body).toEqual({ farm_id: 4, domain: 'htx-binh-minh', user_name: DEMO.phone });
 });

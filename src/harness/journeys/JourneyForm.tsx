@@ -2,6 +2,7 @@ import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import {
   DeclarationForm,
@@ -31,12 +32,7 @@ export class JourneyForm extends DeclarationForm {
           name="name"
           label="Tên nhãn hiệu"
           required
-          values={form.values}
-          errors={form.errors}
-          touched={form.touched}
-          handleChange={form.handleChange}
-          handleBlur={form.handleBlur}
-          setFieldValue={form.setFieldValue}
+          {...formFields(form)}
         />
       </View>
     );

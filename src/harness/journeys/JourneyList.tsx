@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderDateBtn } from '../../components/dates/HeaderDateBtn';
-import { baseHeader } from '../../screens/base/baseHeader';
 import {
   DeclarationList,
   type DeclarationListProps,
@@ -75,20 +74,7 @@ export class JourneyList extends DeclarationList<DeclarationListProps, JourneyLi
 
   headerOptions(): void {
     this.navigation.setOptions({
-      ...baseHeader({
-        name: 'JourneyList',
-        title: this.screenTitle,
-        navigation: this.navigation,
-        backIcon: this.backIcon,
-        onBack: () => this.handleBack(),
-        action: {
-          part: 'add',
-          icon: this.rightIcon,
-          loading: this.state.loading,
-          disabled: false,
-          onPress: () => this.handleBtnRightClick(),
-        },
-      }),
+      ...this.baseHeaderOptions(),
       headerTitle: () => (
         <HeaderDateBtn
           testID="JourneyList.period"

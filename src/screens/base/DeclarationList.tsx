@@ -1,5 +1,6 @@
 import type { Feather } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps, ReactElement } from 'react';
 import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
@@ -456,24 +457,30 @@ export class DeclarationList<
   }
 
   headerOptions(): void {
-    this.navigation.setOptions(
-      baseHeader({
-        name: this.props.route?.name,
-        title: this.screenTitle,
-        navigation: this.navigation,
-        backIcon: this.backIcon,
-        onBack: () => this.handleBack(),
-        action: this.btnAdd
-          ? {
-              part: 'add',
-              icon: this.rightIcon,
-              loading: this.state.loading,
-              disabled: this.btnAddDisabled,
-              onPress: () => this.handleBtnRightClick(),
-            }
-          : null,
-      }),
-    );
+    this.navigation.setOptions(this.baseHeaderOptions());
+  }
+
+  /**
+   * The list's header as the base draws it. A list that replaces `headerOptions` to change one
+   * part (a period button as its title) spreads this and sets that part.
+   */
+  baseHeaderOptions(): NativeStackNavigationOptions {
+    return baseHeader({
+      name: this.props.route?.name,
+      title: this.screenTitle,
+      navigation: this.navigation,
+      backIcon: this.backIcon,
+      onBack: () => this.handleBack(),
+      action: this.btnAdd
+        ? {
+            part: 'add',
+            icon: this.rightIcon,
+            loading: this.state.loading,
+            disabled: this.btnAddDisabled,
+            onPress: () => this.handleBtnRightClick(),
+          }
+        : null,
+    });
   }
 
   redirect(route: string, params?: object): void {

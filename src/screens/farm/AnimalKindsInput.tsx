@@ -22,23 +22,6 @@ export function animalPickerParams(
   };
 }
 
-/**
- * The chooser's answer, when one has just arrived in the route: it replaces the form's kinds and
- * the route key is cleared. Returns whether it did.
- */
-export function applyAnimalPickerAnswer(
-  params: { AnimalPicker?: unknown } | undefined,
-  prevParams: { AnimalPicker?: unknown } | undefined,
-  form: FormikProps<any> | null,
-  setParams: (params: object) => void,
-): boolean {
-  const answer = params?.AnimalPicker;
-  if (!Array.isArray(answer) || answer === prevParams?.AnimalPicker) return false;
-  form?.setFieldValue('animals', answer);
-  setParams({ AnimalPicker: undefined });
-  return true;
-}
-
 export interface AnimalKindsInputProps {
   form: FormikProps<any>;
   label: string;

@@ -7,26 +7,16 @@ import { LineItemRadio } from '../../components/rows/LineItemRadio';
 import type { AnimalPickerParams } from '../../navigation/types';
 import { FarmService } from '../../services/FarmService';
 import { COLORS, UI_SectionList } from '../../theme';
-import { sameOption } from '../../utils/options';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { isRefusal, refusalText } from '../base/resultText';
+import { returnTo, type ReturnNavigation } from '../base/returnTo';
+import { isSelected, toggleSelection } from '../base/selection';
 import type { AnimalKind, AnimalSection } from './records';
 
 export interface AnimalPickerProps {
-  navigation: {
-    navigate: (route: string, params: object, options?: object) => void;
-    goBack: () => void;
-    setOptions: (options: object) => void;
-  };
+  navigation: ReturnNavigation & { setOptions: (options: object) => void };
   route: { name?: string; params?: Partial<AnimalPickerParams> };
-}
-
-/** A tap on a kind: out when a chosen kind has its id, else in at the end. */
-export function toggleKind(chosen: readonly AnimalKind[], kind: AnimalKind): AnimalKind[] {
-  return chosen.some((k) => sameOption(k.id, kind.id))
-    ? chosen.filter((k) => !sameOption(k.id, kind.id))
-    : [...chosen, kind];
 }
 
 /** A section list from the answer; anything that is not one shows as no sections. */
@@ -75,12 +65,7 @@ export function AnimalPicker({ navigation, route }: AnimalPickerProps) {
   }, [load]);
 
   useLayoutEffect(() => {
-    const confirm = () =>
-      navigation.navigate(
-        params.screenParentName ?? '',
-        { AnimalPicker: chosen },
-        { pop: true, merge: true },
-      );
+    const confirm = () => returnTo(navigation, params.screenParentName, { AnimalPicker: chosen });
     navigation.setOptions(
       baseHeader({
         name: route.name ?? 'AnimalPicker',
@@ -121,8 +106,9 @@ export function AnimalPicker({ navigation, route }: AnimalPickerProps) {
           <LineItemRadio
             testID={`AnimalPicker.kind.${item.id}`}
             title={item.name}
-            active={chosen.some((k) => sameOption(k.id, item.id))}
-            onPress={() => setChosen((prev) => toggleKind(prev, item))}
+            active={isSelected(chosen, item)}
+            // The whole record is kept, with whatever the service sends beside its id and name.
+            onPress={() => setChosen((prev) => toggleSelection(prev, item, Object.keys(item)))}
           />
         )}
         refreshControl={<RefreshControl refreshing={refresh} onRefresh={onRefresh} />}

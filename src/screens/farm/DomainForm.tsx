@@ -9,7 +9,6 @@ import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
 import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { BusinessItems, type BusinessKind } from '../../constants/farm';
 import { MESSAGE } from '../../constants/message';
-import type { AnimalKindsParams } from '../../navigation/types';
 import { DomainService } from '../../services/DomainService';
 import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
@@ -19,7 +18,8 @@ import {
   type DeclarationFormState,
 } from '../base/DeclarationForm';
 import { isRefusal, refusalText } from '../base/resultText';
-import { AnimalKindsInput, animalPickerParams, applyAnimalPickerAnswer } from './AnimalKindsInput';
+import { takeRouteResult } from '../base/routeResult';
+import { AnimalKindsInput, animalPickerParams } from './AnimalKindsInput';
 import type { DomainRecord } from './records';
 
 const BUSINESS_OPTIONS = (Object.keys(BusinessItems) as BusinessKind[]).map((value) => ({
@@ -53,7 +53,6 @@ export class DomainForm extends DeclarationForm<
   DeclarationFormState,
   DomainRecord
 > {
-  private domainService = new DomainService();
   // The busy flag is only seen after the next draw; a second press must not store twice.
   private storing = false;
 
@@ -78,11 +77,12 @@ export class DomainForm extends DeclarationForm<
 
   componentDidMount(): void {
     this.readAuthState();
+    this.service = new DomainService();
     void this.handleData();
     this.headerOptions();
   }
 
-  componentDidUpdate(prevProps?: Readonly<DeclarationFormProps>): void {
+  componentDidUpdate(): void {
     this.headerOptions();
     const isInternet = this.authState()?.isInternet ?? true;
     if (isInternet && !this.isInternet && !this.state.loading) {
@@ -91,12 +91,8 @@ export class DomainForm extends DeclarationForm<
       void this.handleData();
       return;
     }
-    applyAnimalPickerAnswer(
-      this.props.route?.params as AnimalKindsParams | undefined,
-      prevProps?.route?.params as AnimalKindsParams | undefined,
-      this.formRef.current,
-      (p) => this.navigation.setParams(p),
-    );
+    const answer = takeRouteResult(this.navigation, this.props.route?.params, ['AnimalPicker']);
+    if (answer) void this.formRef.current?.setFieldValue('animals', answer.value);
   }
 
   handleRefresh(): void {
@@ -106,11 +102,8 @@ export class DomainForm extends DeclarationForm<
 
   /** Loads the active business; a failure keeps what the form holds and says nothing. */
   async handleData(): Promise<void> {
-    const user = this.authState()?.user;
-    const result = await this.domainService.fetchSingle(
-      user?.api_token ?? '',
-      user?.domain_active ?? '',
-    );
+    if (!this.service) return;
+    const result = await this.service.fetchSingle(this.api_token ?? '', this.domain_active ?? '');
     if (result.status === 200 && result.data && typeof result.data === 'object') {
       this.setDataValues(result.data);
     } else if (result.status === 401) {
@@ -128,8 +121,9 @@ export class DomainForm extends DeclarationForm<
       Keyboard.dismiss();
       this.setFormState({ loading: true });
       const values = { ...(this.formRef.current?.values ?? this.initialValues) };
+      if (!this.service) return;
+      const result = await this.service.store(this.api_token ?? '', values);
       const user = this.authState()?.user;
-      const result = await this.domainService.store(user?.api_token ?? '', values);
       if (result.status === 200) {
         stored = true;
         showToast(MESSAGE.UPDATE_SUCCESS);

@@ -7,7 +7,6 @@ import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { animalTypesArray } from '../../constants/farm';
-import type { FarmFormParams } from '../../navigation/types';
 import { FarmService } from '../../services/FarmService';
 import { SPACE_STEPS } from '../../theme';
 import {
@@ -15,7 +14,8 @@ import {
   type DeclarationFormProps,
   type DeclarationFormState,
 } from '../base/DeclarationForm';
-import { AnimalKindsInput, animalPickerParams, applyAnimalPickerAnswer } from './AnimalKindsInput';
+import { takeRouteResult } from '../base/routeResult';
+import { AnimalKindsInput, animalPickerParams } from './AnimalKindsInput';
 import type { FarmRecord } from './records';
 
 const PHONE_INVALID = 'Số điện thoại không hợp lệ';
@@ -61,15 +61,11 @@ export class FarmForm extends DeclarationForm<
     this.headerOptions();
   }
 
-  componentDidUpdate(prevProps?: Readonly<DeclarationFormProps>): void {
+  componentDidUpdate(): void {
     this.headerOptions();
-    const params = this.props.route?.params as FarmFormParams | undefined;
-    const prev = prevProps?.route?.params as FarmFormParams | undefined;
-    if (
-      applyAnimalPickerAnswer(params, prev, this.formRef.current, (p) =>
-        this.navigation.setParams(p),
-      )
-    ) {
+    const answer = takeRouteResult(this.navigation, this.props.route?.params, ['AnimalPicker']);
+    if (answer) {
+      void this.formRef.current?.setFieldValue('animals', answer.value);
       return;
     }
     const isInternet = this.authState()?.isInternet ?? true;

@@ -1,4 +1,5 @@
 import type { ActionTable } from '../types';
+import { cashflowActions } from './cashflow';
 import { farmBusinessActions } from './farm';
 import { homeBusinessActions } from './home';
 import { monthlyBillActions } from './monthlyBill';
@@ -13,6 +14,7 @@ const tables: ActionTable[] = [
   farmBusinessActions,
   payrollActions,
   monthlyBillActions,
+  cashflowActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -12,6 +12,8 @@ import { Farm } from '../screens/farm/Farm';
 import { FarmForm } from '../screens/farm/FarmForm';
 import { FarmPicker } from '../screens/farm/FarmPicker';
 import { Settings } from '../screens/farm/Settings';
+import { Cashflow } from '../screens/finance/Cashflow';
+import { CashflowFilter } from '../screens/finance/CashflowFilter';
 import { MonthlyBill } from '../screens/finance/MonthlyBill';
 import { MonthlyBillForm } from '../screens/finance/MonthlyBillForm';
 import { Payroll } from '../screens/finance/Payroll';
@@ -39,6 +41,8 @@ const SCREENS: Record<string, ComponentType<any>> = {
   Payroll: Payroll,
   MonthlyBill: MonthlyBill,
   MonthlyBillForm: MonthlyBillForm,
+  Cashflow: Cashflow,
+  CashflowFilter: CashflowFilter,
 };
 
 export function screenFor(route: string): ComponentType<any> {

@@ -1,4 +1,5 @@
 import type { AnimalKind } from '../screens/farm/records';
+import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { HomeRoute, ModalRoute, TransparentRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
@@ -84,7 +85,8 @@ export interface KnownParams {
   Order: PeriodParams;
   Invoice: PeriodParams;
   InvoicePicker: PeriodParams;
-  Cashflow: PeriodParams;
+  Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
+  CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };
   ReportFeeds: PeriodParams;
   ReportSeasonProducts: PeriodParams;
   ReportCustomerDebt: PeriodParams;

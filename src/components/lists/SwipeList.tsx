@@ -1,5 +1,11 @@
 import { useRef, type ReactElement, type Ref } from 'react';
-import type { FlatList, FlatListProps, ListRenderItemInfo } from 'react-native';
+import type {
+  FlatList,
+  FlatListProps,
+  ListRenderItemInfo,
+  SectionListData,
+  SectionListProps,
+} from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { PullToRefresh } from './PullToRefresh';
@@ -16,8 +22,13 @@ export type SwipeRowHandles = Record<string, SwipeRowHandle | undefined>;
 
 export interface SwipeListProps<T> extends Omit<
   FlatListProps<T>,
-  'renderItem' | 'keyExtractor' | 'ref'
+  'renderItem' | 'keyExtractor' | 'ref' | 'data'
 > {
+  data?: FlatListProps<T>['data'];
+  /** Rows grouped in sections, drawn as a section list, in place of `data`. */
+  sections?: readonly SectionListData<T>[];
+  renderSectionHeader?: SectionListProps<T>['renderSectionHeader'];
+  renderSectionFooter?: SectionListProps<T>['renderSectionFooter'];
   renderItem: (info: ListRenderItemInfo<T>, rows: SwipeRowHandles) => ReactElement | null;
   renderHiddenItem?: (info: ListRenderItemInfo<T>, rows: SwipeRowHandles) => ReactElement | null;
   /** How far a left swipe opens a row: the width of its action strip. */
@@ -54,6 +65,7 @@ export function SwipeList<T>({
     <SwipeClickGuard swiped={swiped}>
       <List
         {...listProps}
+        useSectionList={listProps.sections !== undefined}
         refreshControl={
           listProps.onRefresh ? (
             <PullToRefresh

@@ -84,7 +84,7 @@ export const EMPTY_PAGE: PaginatedPage<any> = {
 };
 
 /** Reads a page answer defensively: a 200 whose body is not a page must not break the list. */
-function toPage(raw: unknown): PaginatedPage<any> {
+export function toPage(raw: unknown): PaginatedPage<any> {
   const page = (raw && typeof raw === 'object' ? raw : {}) as Partial<PaginatedPage<any>>;
   const current = Number(page.current_page) || 1;
   return {

@@ -18,3 +18,8 @@ export function refusalText(result: ServiceResult, separator = ': '): string {
 export function isRefusal(status: ServiceResult['status']): boolean {
   return status === 202 || status === 'ERR_NETWORK';
 }
+
+/** A service message without the bold marks (`<b>`, `</b>`) it may carry for a web page. */
+export function withoutBoldTags(text: string): string {
+  return text.replace(/<\/?b(\s[^>]*)?>/gi, '');
+}

@@ -43,12 +43,12 @@ const EXPENSES = [
   330_000, 480_000, 360_000, 420_000, 270_000, 390_000, 510_000, 310_000, 440_000, 280_000, 350_000,
   370_000, 300_000, 320_000, 290_000, 370_000,
 ];
-const EXPENSE_KINDS: [number, string, ContactType][] = [
-  [3, 'Mua cám cho heo thịt', 'supplier'],
-  [5, 'Ứng lương nhân viên', 'user'],
-  [6, 'Tiền điện chuồng trại', 'other'],
-  [4, 'Mua thuốc thú y', 'supplier'],
-  [7, 'Sửa mái chuồng', 'other'],
+const EXPENSE_KINDS: [number, string, ContactType, string][] = [
+  [3, 'Mua cám cho heo thịt', 'supplier', CONTACTS.supplier[0]],
+  [5, 'Ứng lương nhân viên', 'user', ''],
+  [6, 'Tiền điện chuồng trại', 'other', CONTACTS.other[0]],
+  [4, 'Mua thuốc thú y', 'supplier', CONTACTS.supplier[1]],
+  [7, 'Sửa mái chuồng', 'other', CONTACTS.other[1]],
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -86,15 +86,16 @@ function thisYearPlan(): Plan[] {
         contact_name: CONTACTS.supplier[0],
       });
     } else {
-      const [category, description, contact_type] = EXPENSE_KINDS[expense % EXPENSE_KINDS.length];
-      const names = CONTACTS[contact_type];
+      const [category, description, contact_type, contact] =
+        EXPENSE_KINDS[expense % EXPENSE_KINDS.length];
+      // The staff take turns; the others are always the same payee.
       plan.push({
         type: 'expense',
         price: EXPENSES[expense],
         category,
         description,
         contact_type,
-        contact_name: names[expense % names.length],
+        contact_name: contact || CONTACTS.user[expense % CONTACTS.user.length],
         ...(slot === 35 ? { bill: { kind: 'invoice' as const, code: 'NH000052' } } : {}),
       });
       expense += 1;

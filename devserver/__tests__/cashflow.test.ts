@@ -1,39 +1,13 @@
-import type { AddressInfo } from 'node:net';
+import { signedInService } from '../__fixtures__/signedIn';
 
-import { startServer } from '../server';
-import { DEMO } from '../store';
+const service = signedInService();
 
-const { server } = startServer({ testMode: true });
-let base = '';
-let token = '';
-
-beforeAll(async () => {
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${base}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ name: DEMO.phone, password: DEMO.password, remember: 1 }),
-  });
-  token = (await res.json()).user.api_token;
-});
-
-afterAll(() => new Promise((ok) => server.close(ok)));
-
-async function ask(action: string, query: Record<string, string | number> = {}, body?: object) {
+/** A GET of a cash-flow action with its query, or a POST with a body. */
+function ask(action: string, query: Record<string, string | number> = {}, body?: object) {
   const search = new URLSearchParams(
     Object.entries(query).map(([k, v]) => [k, String(v)]),
   ).toString();
-  const res = await fetch(`${base}/api/trang-trai-xanh/${action}?${search}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: await res.json() };
+  return service.ask(`trang-trai-xanh/${action}?${search}`, body);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

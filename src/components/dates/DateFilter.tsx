@@ -6,8 +6,7 @@ import type { DateValue, RootStackParamList } from '../../navigation/types';
 import { returnTo } from '../../screens/base/returnTo';
 import { Box, COLORS, UI_Transform } from '../../theme';
 import { getDateFromMonth } from '../../utils/date';
-import { HeadingBtn } from '../heading/HeadingBtn';
-import { HeadingBtnBack } from '../heading/HeadingBtnBack';
+import { filterHeader } from '../heading/filterHeader';
 import { UI_Box } from '../pickers/UI_Box';
 import { UI_RadioItems } from '../pickers/UI_RadioItems';
 import { DropdownBtn } from '../sheets/DropdownBtn';
@@ -50,29 +49,15 @@ export function DateFilter({ navigation, route }: DateFilterProps) {
       };
       returnTo(navigation, params.screen_parent_name, { dateValue });
     };
-    navigation.setOptions({
-      title: 'Hiển thị theo thời gian',
-      headerTitleAlign: 'center',
-      headerLeft: () => (
-        <HeadingBtnBack
-          navigation={navigation}
-          icon="x"
-          testID="DateFilter.close"
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-        />
-      ),
-      headerRight: () => (
-        <HeadingBtn
-          icon="check"
-          enable={enabled}
-          onPress={onApply}
-          testID="DateFilter.apply"
-          accessibilityRole="button"
-          accessibilityLabel="Áp dụng"
-        />
-      ),
-    });
+    navigation.setOptions(
+      filterHeader({
+        name: 'DateFilter',
+        title: 'Hiển thị theo thời gian',
+        navigation,
+        enabled,
+        onApply,
+      }),
+    );
   }, [navigation, enabled, state, options, params.screen_parent_name]);
 
   const onDateTypeChanged = (key: string) => {

@@ -84,7 +84,7 @@ export const EMPTY_PAGE: PaginatedPage<any> = {
 };
 
 /** Reads a page answer defensively: a 200 whose body is not a page must not break the list. */
-export function toPage(raw: unknown): PaginatedPage<any> {
+function toPage(raw: unknown): PaginatedPage<any> {
   const page = (raw && typeof raw === 'object' ? raw : {}) as Partial<PaginatedPage<any>>;
   const current = Number(page.current_page) || 1;
   return {
@@ -95,6 +95,28 @@ export function toPage(raw: unknown): PaginatedPage<any> {
     current_page: current,
     last_page: Number(page.last_page) || current,
   };
+}
+
+/**
+ * What a list shows once a page has come, and the page a load-more asks next: a next page is
+ * appended to the rows shown (taking only its `to` and `current_page`), any other replaces them.
+ */
+export function takePage<Row>(
+  shown: PaginatedPage<Row>,
+  raw: unknown,
+  appended: boolean,
+): { data: PaginatedPage<Row>; next_page: number } {
+  const page = toPage(raw) as PaginatedPage<Row>;
+  const next_page = page.current_page < page.last_page ? page.current_page + 1 : page.current_page;
+  const data = appended
+    ? {
+        ...shown,
+        data: [...shown.data, ...page.data],
+        to: page.to,
+        current_page: page.current_page,
+      }
+    : page;
+  return { data, next_page };
 }
 
 /**
@@ -338,21 +360,7 @@ export class DeclarationList<
       return;
     }
     if (result.status === 200) {
-      const page = toPage(result.data);
-      const next_page =
-        page.current_page < page.last_page ? page.current_page + 1 : page.current_page;
-      this.setListState((prev) => ({
-        ...done,
-        next_page,
-        data: nextPage
-          ? {
-              ...prev.data,
-              data: [...prev.data.data, ...page.data],
-              to: page.to,
-              current_page: page.current_page,
-            }
-          : page,
-      }));
+      this.setListState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
       return;
     }
     if (result.status === 401) this.context?.reLogin();

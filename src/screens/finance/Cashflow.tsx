@@ -19,7 +19,7 @@ import type { PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { applyDateValue, dateFilterParams } from '../../utils/period';
 import { showToast } from '../../utils/toast';
-import { EMPTY_PAGE, toPage, type ListRow } from '../base/DeclarationList';
+import { EMPTY_PAGE, takePage, type ListRow } from '../base/DeclarationList';
 import { isRefusal, messageOf, refusalText, withoutBoldTags } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
@@ -205,21 +205,7 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
     this.nextPageRunning = false;
     const done = { loading: false, refresh: false, loadmore: false };
     if (result?.status === 200) {
-      const page = toPage(result.data) as PaginatedPage<CashflowRow>;
-      const next_page =
-        page.current_page < page.last_page ? page.current_page + 1 : page.current_page;
-      this.setState((prev) => ({
-        ...done,
-        next_page,
-        data: nextPage
-          ? {
-              ...prev.data,
-              data: [...prev.data.data, ...page.data],
-              to: page.to,
-              current_page: page.current_page,
-            }
-          : page,
-      }));
+      this.setState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
       return;
     }
     if (result?.status === 401) this.context?.reLogin();

@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeadingBtn } from '../../components/heading/HeadingBtn';
-import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
+import { filterHeader } from '../../components/heading/filterHeader';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_RadioItems } from '../../components/pickers/UI_RadioItems';
 import { FILLTERBAR_HEIGHT, Fillterbar } from '../../components/sheets/Fillterbar';
@@ -46,29 +45,15 @@ export function CashflowFilter({ navigation, route }: CashflowFilterProps) {
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Lọc phiếu giao dịch',
-      headerTitleAlign: 'center',
-      headerLeft: () => (
-        <HeadingBtnBack
-          navigation={navigation}
-          icon="x"
-          testID="CashflowFilter.close"
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-        />
-      ),
-      headerRight: () => (
-        <HeadingBtn
-          icon="check"
-          enable
-          testID="CashflowFilter.apply"
-          accessibilityRole="button"
-          accessibilityLabel="Áp dụng"
-          onPress={() => returnTo(navigation, 'Cashflow', { filterValue: latest.current })}
-        />
-      ),
-    });
+    navigation.setOptions(
+      filterHeader({
+        name: 'CashflowFilter',
+        title: 'Lọc phiếu giao dịch',
+        navigation,
+        enabled: true,
+        onApply: () => returnTo(navigation, 'Cashflow', { filterValue: latest.current }),
+      }),
+    );
   }, [navigation]);
 
   const handleRadioChange = (key: string, choice: OptionEntry) =>

@@ -18,4 +18,6 @@ const node = {
   transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
 };
 
-module.exports = { projects: [app, node] };
+// Screen tests render whole screens; on a busy machine the first one of a file (cold module
+// cache) can take several seconds, which the default 5 s limit turns into a spurious failure.
+module.exports = { testTimeout: 20_000, projects: [app, node] };

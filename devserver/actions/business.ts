@@ -2,6 +2,7 @@ import type { ActionTable } from '../types';
 import { cashflowActions } from './cashflow';
 import { farmBusinessActions } from './farm';
 import { homeBusinessActions } from './home';
+import { inventoryActions } from './inventory';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 
@@ -15,6 +16,7 @@ const tables: ActionTable[] = [
   payrollActions,
   monthlyBillActions,
   cashflowActions,
+  inventoryActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 
 import { useAuth } from '../app/AuthContext';
 import { AreaStack } from '../screens/livestock/AreaStack';
@@ -65,6 +65,10 @@ function icon(name: string, size: number) {
 export function MainTabs() {
   const auth = useAuth();
   const user = auth.getState().user;
+  // The token the tabs saw last, kept here only: a new sign-in reaches the product list as the
+  // count of changes, so the token never travels in a route parameter (nor the address bar).
+  const seenToken = useRef(user?.api_token);
+  const tokenChanges = useRef(0);
   return (
     <Tab.Navigator
       screenOptions={{
@@ -92,7 +96,26 @@ export function MainTabs() {
                     if (user) void auth.fetchNotificationCount(user.api_token, user.name);
                   },
                 }
-              : undefined
+              : tab.name === 'ProductStack'
+                ? ({ navigation }) => ({
+                    // After a new sign-in an open product list reloads; else one of the whole
+                    // farm opens above the warehouses.
+                    tabPress: (e) => {
+                      const token = auth.getState().user?.api_token;
+                      if (token === seenToken.current) return;
+                      seenToken.current = token;
+                      tokenChanges.current += 1;
+                      e.preventDefault();
+                      navigation.navigate('ProductStack', {
+                        screen: 'Product',
+                        params: { formId: tokenChanges.current },
+                        initial: false,
+                        merge: true,
+                        pop: true,
+                      });
+                    },
+                  })
+                : undefined
           }
         />
       ))}

@@ -1,18 +1,27 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { screenFor } from './screens';
+
+/** A route of a feature stack, by name, with options of its own when it needs them. */
+export type FeatureRoute = string | { name: string; options: NativeStackNavigationOptions };
 
 /**
  * A stack of a feature whose screens are registered by name; a name without its screen yet
  * shows the placeholder.
  */
-export function makeFeatureStack(routes: readonly string[], headerShown = true) {
+export function makeFeatureStack(routes: readonly FeatureRoute[], headerShown = true) {
   const Stack = createNativeStackNavigator();
+  const entries = routes.map((route) =>
+    typeof route === 'string' ? { name: route, options: undefined } : route,
+  );
   function FeatureStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown, headerTitleAlign: 'center' }}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        {entries.map(({ name, options }) => (
+          <Stack.Screen key={name} name={name} component={screenFor(name)} options={options} />
         ))}
       </Stack.Navigator>
     );

@@ -18,6 +18,9 @@ import { MonthlyBill } from '../screens/finance/MonthlyBill';
 import { MonthlyBillForm } from '../screens/finance/MonthlyBillForm';
 import { Payroll } from '../screens/finance/Payroll';
 import { Dashboard } from '../screens/home/Dashboard';
+import { Product } from '../screens/inventory/Product';
+import { StockCategory } from '../screens/inventory/StockCategory';
+import { StockCategoryForm } from '../screens/inventory/StockCategoryForm';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
@@ -43,6 +46,9 @@ const SCREENS: Record<string, ComponentType<any>> = {
   MonthlyBillForm: MonthlyBillForm,
   Cashflow: Cashflow,
   CashflowFilter: CashflowFilter,
+  StockCategory: StockCategory,
+  StockCategoryForm: StockCategoryForm,
+  Product: Product,
 };
 
 export function screenFor(route: string): ComponentType<any> {

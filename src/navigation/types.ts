@@ -1,5 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { AnimalKind } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
+import type { ProductFilterValue } from '../screens/inventory/records';
 import type { HomeRoute, ModalRoute, TransparentRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
@@ -68,6 +71,17 @@ export interface FarmFormParams extends ReturnParams, AnimalKindsParams {
   [key: string]: unknown;
 }
 
+/** The product list: a warehouse's products, or all the farm's when no warehouse is named. */
+export interface ProductListParams extends ReturnParams {
+  stock_category_id?: string | number;
+  stockName?: string;
+  categoryCode?: string | string[];
+  excludeCategoryCode?: string[] | null;
+  /** What the product filter sends back. */
+  filterValue?: ProductFilterValue;
+  [key: string]: unknown;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -113,5 +127,10 @@ export type MainTabsParamList = {
   HomeStack: undefined;
   WorkStack: undefined;
   AreaStack: undefined;
-  ProductStack: undefined;
+  ProductStack: NavigatorScreenParams<ProductStackParamList> | undefined;
+};
+
+export type ProductStackParamList = {
+  StockCategory: ListParams | undefined;
+  Product: ProductListParams | undefined;
 };

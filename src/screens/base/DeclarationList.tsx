@@ -21,6 +21,7 @@ import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/typ
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
+import { EMPTY_PAGE, PageLoads, pageWithout, takePage } from './paging';
 import { isRefusal, messageOf, refusalText } from './resultText';
 import { returnTo } from './returnTo';
 import { SignedInScreen } from './SignedInScreen';
@@ -74,50 +75,8 @@ export interface DeclarationListParams extends Omit<ListParams, 'sendItem'> {
   redirectTo: string;
 }
 
-/** The page a list shows before its first answer, and after a first answer that failed. */
-export const EMPTY_PAGE: PaginatedPage<any> = {
-  data: [],
-  total: 0,
-  to: 0,
-  current_page: 1,
-  last_page: 1,
-};
-
-/** Reads a page answer defensively: a 200 whose body is not a page must not break the list. */
-function toPage(raw: unknown): PaginatedPage<any> {
-  const page = (raw && typeof raw === 'object' ? raw : {}) as Partial<PaginatedPage<any>>;
-  const current = Number(page.current_page) || 1;
-  return {
-    ...page,
-    data: Array.isArray(page.data) ? page.data : [],
-    total: Number(page.total) || 0,
-    to: Number(page.to) || 0,
-    current_page: current,
-    last_page: Number(page.last_page) || current,
-  };
-}
-
-/**
- * What a list shows once a page has come, and the page a load-more asks next: a next page is
- * appended to the rows shown (taking only its `to` and `current_page`), any other replaces them.
- */
-export function takePage<Row>(
-  shown: PaginatedPage<Row>,
-  raw: unknown,
-  appended: boolean,
-): { data: PaginatedPage<Row>; next_page: number } {
-  const page = toPage(raw) as PaginatedPage<Row>;
-  const next_page = page.current_page < page.last_page ? page.current_page + 1 : page.current_page;
-  const data = appended
-    ? {
-        ...shown,
-        data: [...shown.data, ...page.data],
-        to: page.to,
-        current_page: page.current_page,
-      }
-    : page;
-  return { data, next_page };
-}
+// Lists of their own (not on this base) take their pages the same way.
+export { EMPTY_PAGE, takePage };
 
 /**
  * The paged, searchable, swipe-editable list screen; with `sendItem` also a picker. A list on it
@@ -158,9 +117,7 @@ export class DeclarationList<
   /** The busy overlay's look; null: a light veil while rows are shown, else an unseen cover. */
   busyTheme: 'light' | 'none' | null;
 
-  // Every start of a page-1 load and every page-1 answer applied moves this on; an answer
-  // that finds it moved was overtaken and is dropped, so old rows never land in newer results.
-  private pageGeneration = 0;
+  private pageLoads = new PageLoads();
   // The state flag is only seen after the next draw; two end reports in one go must not both
   // start a next page.
   private nextPageRunning = false;
@@ -305,12 +262,9 @@ export class DeclarationList<
       this.context?.reLogin();
     } else if (result.status === 200) {
       showToast(messageOf(result.data) ?? MESSAGE.REMOVE_SUCCESS);
-      // The row goes by identity, not by position: a reload may have moved it meanwhile.
       this.setListState((prev) => {
-        const rows = prev.data.data;
-        const kept = rows.filter((item) => item !== row.item);
-        if (kept.length === rows.length) return null;
-        return { data: { ...prev.data, data: kept, total: Math.max(0, prev.data.total - 1) } };
+        const data = pageWithout(prev.data, row.item);
+        return data ? { data } : null;
       });
       this.handleItemDeleteSuccess(this.api_token, result);
     } else if (isRefusal(result.status)) {
@@ -344,15 +298,13 @@ export class DeclarationList<
   ): Promise<void> {
     if (!this.authSeen) this.readAuthState();
     const nextPage = mode === 'loadmore';
-    if (!nextPage) this.pageGeneration += 1;
+    const ticket = this.pageLoads.start(nextPage);
     if (!this.service) warnNoService(this.props.route?.name, 'load its pages from');
-    const generation = this.pageGeneration;
     const query = this.getDataQueryParams(mode, search, type);
     const result: ServiceResult | null = this.service
       ? await this.service.fetchPaginate(this.api_token ?? '', query)
       : null;
-    if (generation !== this.pageGeneration) return;
-    if (!nextPage) this.pageGeneration += 1;
+    if (!this.pageLoads.accept(ticket, nextPage)) return;
     this.nextPageRunning = false;
     const done = { loading: false, refresh: false, loadmore: false, searchLoading: false };
     if (!result) {
@@ -549,8 +501,7 @@ export class DeclarationList<
   }
 
   componentWillUnmount(): void {
-    // Whatever is still on its way belongs to a screen that is gone.
-    this.pageGeneration += 1;
+    this.pageLoads.dropAll();
   }
 
   private onSearch = (text: string | null) => this.handleSearchChange(text);

@@ -1,4 +1,10 @@
 import { makeFeatureStack } from '../../navigation/featureStack';
 
-/** The warehouse tab: products and stock. */
-export const ProductStack = makeFeatureStack(['Product']);
+/**
+ * The inventory tab: the warehouses, then a warehouse's products. The product list sets its own
+ * header when it mounts, so the stack draws none for it before.
+ */
+export const ProductStack = makeFeatureStack([
+  'StockCategory',
+  { name: 'Product', options: { headerShown: false } },
+]);

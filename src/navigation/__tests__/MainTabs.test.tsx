@@ -1,0 +1,90 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
+import { authState, pageOf, serveActions, settle } from '../../screens/__fixtures__/serviceScreen';
+import { Product } from '../../screens/inventory/Product';
+import { MainTabs } from '../MainTabs';
+
+jest.mock('../HomeStack', () => ({ HomeStack: () => null }));
+// Only the inventory tab's screens are drawn here.
+jest.mock('../screens', () => {
+  const { Product } = jest.requireActual('../../screens/inventory/Product');
+  const { StockCategory } = jest.requireActual('../../screens/inventory/StockCategory');
+  const screens: Record<string, unknown> = { Product, StockCategory };
+  return { screenFor: (name: string) => screens[name] ?? (() => null) };
+});
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+
+/** Every parameter any route of the navigators has held, in the order they were seen. */
+function paramsOf(state: NavigationState | undefined, found: unknown[] = []): unknown[] {
+  for (const route of state?.routes ?? []) {
+    if (route.params) found.push(route.params);
+    paramsOf(route.state as NavigationState | undefined, found);
+  }
+  return found;
+}
+
+test('after a new sign-in the inventory tab reloads the open product list once, by a count', async () => {
+  const service = serveActions({
+    'stock-category-paginate': () => ({
+      status: 200,
+      data: pageOf([{ id: 1, code: 'DM000001', name: 'Kho tổng', products_count: 2 }]),
+    }),
+    'product-paginate': () => ({ status: 200, data: pageOf([{ id: 5, name: 'Cám gà đẻ' }]) }),
+  });
+  const signedIn = (token: string) =>
+    authState({
+      user: {
+        api_token: token,
+        name: '0987654321',
+        domain_active: 'trai-a',
+        permissions: { product: ['read'] },
+      },
+    });
+  let state = signedIn('token-A');
+  const seen: unknown[] = [];
+  const ui = () => (
+    <AuthContext.Provider
+      value={
+        {
+          getState: () => state,
+          userCan: () => true,
+          reLogin: jest.fn(),
+          fetchNotificationCount: jest.fn(),
+        } as unknown as AuthContextValue
+      }
+    >
+      <NavigationContainer onStateChange={(next) => seen.push(...paramsOf(next))}>
+        <MainTabs />
+        <Text>{state.user?.api_token}</Text>
+      </NavigationContainer>
+    </AuthContext.Provider>
+  );
+  // What the product list is handed as formId, as it draws again.
+  const formIds: unknown[] = [];
+  const update = Product.prototype.componentDidUpdate;
+  jest.spyOn(Product.prototype, 'componentDidUpdate').mockImplementation(function (this: Product) {
+    const formId = (this.props.route.params as { formId?: unknown } | undefined)?.formId;
+    if (formId && formIds.at(-1) !== formId) formIds.push(formId);
+    update.call(this);
+  });
+  const view = render(ui());
+  await act(async () => fireEvent.press(screen.getByTestId('Tab.ProductStack')));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('StockCategory.row.0')));
+  await settle();
+  expect(service.of('product-paginate')).toHaveLength(1);
+
+  state = signedIn('token-B');
+  view.rerender(ui());
+  await act(async () => fireEvent.press(screen.getByTestId('Tab.ProductStack')));
+  await settle();
+  const reloads = service.of('product-paginate');
+  expect(reloads).toHaveLength(2);
+  expect(reloads[1].token).toBe('token-B');
+  expect(reloads[1].query.stock_category_id).toBe('1');
+  expect(formIds).toEqual([1]);
+  expect(JSON.stringify(seen)).not.toContain('token-');
+});

@@ -105,9 +105,12 @@ export async function dragLeft(page: Page, testId: string, distance = 160) {
   await page.mouse.up();
 }
 
-/** Drags a scroll view or list down from its top and lets go, as a finger pulls to refresh. */
+/**
+ * Drags a scroll view or list down from its top and lets go, as a finger pulls to refresh. The
+ * screens below in a stack keep theirs, hidden: the one shown is pulled.
+ */
 export async function pullToRefresh(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
+  const box = (await page.getByTestId(testId).locator('visible=true').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();

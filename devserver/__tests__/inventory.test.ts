@@ -1,37 +1,10 @@
-import type { AddressInfo } from 'node:net';
+import { signedInService } from '../__fixtures__/signedIn';
 
-import { startServer } from '../server';
-import { DEMO } from '../store';
+const service = signedInService();
 
-const { server } = startServer({ testMode: true });
-let base = '';
-let token = '';
-
-beforeAll(async () => {
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${base}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ name: DEMO.phone, password: DEMO.password, remember: 1 }),
-  });
-  token = (await res.json()).user.api_token;
-});
-
-afterAll(() => new Promise((ok) => server.close(ok)));
-
-async function ask(action: string, query = '', body?: unknown) {
-  const res = await fetch(`${base}/api/trang-trai-xanh/${action}${query ? `?${query}` : ''}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+/** An action of the demo business, with its query, posted when it has a body. */
+const ask = (action: string, query = '', body?: unknown) =>
+  service.ask(`trang-trai-xanh/${action}${query ? `?${query}` : ''}`, body);
 
 const products = async (query: string) =>
   (await ask('product-paginate', `paginate=0&${query}`)).body.data as any[];

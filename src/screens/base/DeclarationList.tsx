@@ -6,10 +6,9 @@ import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
-import { EmptyContent } from '../../components/lists/EmptyContent';
-import { FlatListFooter } from '../../components/lists/FlatListFooter';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { pagedListProps } from '../../components/lists/pagedListProps';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
 import { LineItem } from '../../components/rows/LineItem';
@@ -567,20 +566,14 @@ export class DeclarationList<
             ListHeaderComponent={
               <Text style={styles.headingText}>{`Hiển thị: ${data.total}`}</Text>
             }
-            refreshing={refresh}
-            onRefresh={() => this.handleRefresh()}
-            onEndReached={() => this.handleLoadmore()}
-            onEndReachedThreshold={0}
-            ListFooterComponent={loadmore ? <FlatListFooter /> : null}
-            ListEmptyComponent={
-              loading ? null : (
-                <View style={styles.empty}>
-                  <EmptyContent />
-                </View>
-              )
-            }
-            initialNumToRender={display_item}
-            maxToRenderPerBatch={display_item}
+            {...pagedListProps({
+              loading,
+              refresh,
+              loadmore,
+              pageSize: display_item,
+              onRefresh: () => this.handleRefresh(),
+              onLoadmore: () => this.handleLoadmore(),
+            })}
           />
         )}
       </View>
@@ -602,5 +595,4 @@ export const styles = StyleSheet.create({
     paddingVertical: SPACE_STEPS.size_2,
   },
   holder: { paddingHorizontal: SPACE_STEPS.size_3 },
-  empty: { marginTop: 111 },
 });

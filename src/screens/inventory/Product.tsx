@@ -4,10 +4,9 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { EmptyContent } from '../../components/lists/EmptyContent';
-import { FlatListFooter } from '../../components/lists/FlatListFooter';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { pagedListProps } from '../../components/lists/pagedListProps';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
 import { MESSAGE } from '../../constants/message';
@@ -419,20 +418,14 @@ export class Product<
                 prev.rowOpenIndex === key ? { rowOpenIndex: null } : null,
               )
             }
-            refreshing={refresh}
-            onRefresh={() => this.handleRefresh()}
-            onEndReached={() => this.handleLoadmore()}
-            onEndReachedThreshold={0}
-            ListFooterComponent={loadmore ? <FlatListFooter /> : null}
-            ListEmptyComponent={
-              loading ? null : (
-                <View style={styles.empty}>
-                  <EmptyContent />
-                </View>
-              )
-            }
-            initialNumToRender={filter.display_item}
-            maxToRenderPerBatch={filter.display_item}
+            {...pagedListProps({
+              loading,
+              refresh,
+              loadmore,
+              pageSize: filter.display_item,
+              onRefresh: () => this.handleRefresh(),
+              onLoadmore: () => this.handleLoadmore(),
+            })}
           />
         )}
       </View>
@@ -443,5 +436,4 @@ export class Product<
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.WHITE },
   holder: { paddingHorizontal: SPACE_STEPS.size_3 },
-  empty: { marginTop: 111 },
 });

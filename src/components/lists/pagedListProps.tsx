@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyContent } from './EmptyContent';
+import { FlatListFooter } from './FlatListFooter';
+
+export interface PagedListState {
+  loading: boolean;
+  refresh: boolean;
+  loadmore: boolean;
+  /** Rows a page holds: the first page draws at once, the next ones a page a batch. */
+  pageSize: number;
+  onRefresh: () => void;
+  /** Asks the next page; called at the very end of the list. */
+  onLoadmore: () => void;
+}
+
+/**
+ * What the paged lists give their list view: pull-to-refresh, the next page once the end is
+ * reached, the spinner below while it loads, and the empty block once nothing came.
+ */
+export function pagedListProps({
+  loading,
+  refresh,
+  loadmore,
+  pageSize,
+  onRefresh,
+  onLoadmore,
+}: PagedListState) {
+  return {
+    refreshing: refresh,
+    onRefresh,
+    onEndReached: onLoadmore,
+    onEndReachedThreshold: 0,
+    ListFooterComponent: loadmore ? <FlatListFooter /> : null,
+    ListEmptyComponent: loading ? null : (
+      <View style={styles.empty}>
+        <EmptyContent />
+      </View>
+    ),
+    initialNumToRender: pageSize,
+    maxToRenderPerBatch: pageSize,
+  };
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 111 },
+});

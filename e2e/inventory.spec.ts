@@ -123,9 +123,9 @@ test('a swiped delete drops the row at once; a refused one says why and keeps it
   expect(await pagesAsked(request)).toEqual(['3:1:']);
 
   await page.getByTestId('Product.back').click();
-  await expect(
-    page.getByTestId('StockCategory.row.0').getByTestId('LineItem.badge'),
-  ).toHaveText('4');
+  await expect(page.getByTestId('StockCategory.row.0').getByTestId('LineItem.badge')).toHaveText(
+    '4',
+  );
 });
 
 test('a farm without the invoice app reads what one unit holds; without add the plus is grey', async ({

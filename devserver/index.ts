@@ -7,7 +7,10 @@ const port = Number(process.env.PORT || 8080);
 const testMode = process.argv.includes('--test') || process.env.DEVSERVER_TEST === '1';
 const webRoot = resolve(process.env.DEVSERVER_WEB_ROOT || resolve(__dirname, '..', 'dist'));
 
-const { server } = startServer({ webRoot, testMode });
+// The address stand-in answers only the token the app was built with (EXPO_PUBLIC_ADDRESS_API_TOKEN).
+const addressToken = process.env.DEVSERVER_ADDRESS_TOKEN || undefined;
+
+const { server } = startServer({ webRoot, testMode, addressToken });
 server.listen(port, '127.0.0.1', () => {
   console.log(`Nông Sổ is served at http://localhost:${port}/`);
   console.log(`Demo sign-in: phone ${DEMO.phone}, password ${DEMO.password}`);

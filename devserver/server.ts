@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { accountActions } from './actions/account';
+import { addressAnswer } from './actions/address';
 import { businessActions } from './actions/business';
 import { generic } from './actions/generic';
 import { parseMultipart, partsToFields } from './multipart';
@@ -14,6 +15,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Adds the `/__control/` endpoints (reset, scripted answers, request log). */
   testMode?: boolean;
+  /** The token the address stand-in (`/address/`) expects in `Token`; without one it refuses. */
+  addressToken?: string;
 }
 
 interface Scripted {
@@ -92,6 +95,59 @@ export function startServer(options: ServerOptions = {}) {
   const log: LoggedRequest[] = [];
   const storageRoot = resolve(__dirname, 'storage');
 
+  /**
+   * Logs a request (in test mode) and plays the answer scripted for its action, if any.
+   * Returns whether that already answered it.
+   */
+  async function intake(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    action: string,
+    query: Record<string, any>,
+    body: unknown,
+  ): Promise<boolean> {
+    if (options.testMode) {
+      log.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        action,
+        query,
+        body,
+        headers: req.headers,
+      });
+    }
+    const queue = scripted.get(action);
+    const next = queue?.[0];
+    if (!next) return false;
+    next.times = (next.times ?? 1) - 1;
+    if (next.times <= 0) queue!.shift();
+    if (next.delay) await new Promise((r) => setTimeout(r, next.delay));
+    if (next.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (next.status !== undefined) {
+      sendJson(res, next.status, next.body);
+      return true;
+    }
+    return false;
+  }
+
+  async function handleAddress(req: IncomingMessage, res: ServerResponse, url: URL) {
+    await readRaw(req);
+    const action = url.pathname.slice('/address/'.length);
+    const query = parseQuery(url);
+    if (await intake(req, res, url, action, query, {})) return;
+    const answer = addressAnswer(
+      action,
+      query,
+      String(req.headers.token ?? ''),
+      options.addressToken,
+    );
+    sendJson(res, answer.status, answer.body);
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const rest = url.pathname.slice('/api/'.length);
     const slash = rest.indexOf('/');
@@ -113,32 +169,7 @@ export function startServer(options: ServerOptions = {}) {
       }
     }
     const query = parseQuery(url);
-    if (options.testMode) {
-      log.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        action,
-        query,
-        body,
-        headers: req.headers,
-      });
-    }
-
-    const queue = scripted.get(action);
-    const next = queue?.[0];
-    if (next) {
-      next.times = (next.times ?? 1) - 1;
-      if (next.times <= 0) queue!.shift();
-      if (next.delay) await new Promise((r) => setTimeout(r, next.delay));
-      if (next.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (next.status !== undefined) {
-        sendJson(res, next.status, next.body);
-        return;
-      }
-    }
+    if (await intake(req, res, url, action, query, body)) return;
 
     const table = slug ? businessActions : accountActions;
     const handler = table[action];
@@ -228,7 +259,11 @@ export function startServer(options: ServerOptions = {}) {
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    // The address service's callers also send `Token` and, oddly, Access-Control-Allow-Origin.
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Accept, Token, Access-Control-Allow-Origin',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -240,6 +275,10 @@ export function startServer(options: ServerOptions = {}) {
     };
     if (url.pathname.startsWith('/api/')) {
       handleApi(req, res, url).catch(fail);
+      return;
+    }
+    if (url.pathname.startsWith('/address/')) {
+      handleAddress(req, res, url).catch(fail);
       return;
     }
     if (options.testMode && url.pathname.startsWith('/__control/')) {

@@ -81,6 +81,8 @@ export interface Business {
   code: string;
   type: string;
   animals: { id: number | string; name: string }[];
+  /** 1: approved; 0: waiting for approval; -1: refused. */
+  status: number;
 }
 
 export interface Membership {
@@ -115,6 +117,97 @@ export interface State {
   nextId: number;
 }
 
+/**
+ * Accounts without a current farm, which open on the farm wizard: one that belongs to no business
+ * yet, and one with a business in each state (approved, refused, waiting for approval).
+ */
+export const WIZARD = {
+  newcomer: '0900000001',
+  member: '0900000002',
+};
+
+const WIZARD_BUSINESSES: Business[] = [
+  {
+    id: 3,
+    slug: 'trai-bo-ba-vi',
+    name: 'Trại bò Ba Vì',
+    owner: WIZARD.member,
+    phone: '0243388999',
+    address: 'Ba Vì, Hà Nội',
+    business_type: 'HKD',
+    code: '',
+    type: 'animal',
+    animals: kinds(5),
+    status: -1,
+  },
+  {
+    id: 4,
+    slug: 'htx-sen-vang',
+    name: 'HTX Sen Vàng',
+    owner: WIZARD.member,
+    phone: '0277386868',
+    address: 'Tháp Mười, Đồng Tháp',
+    business_type: 'HTX',
+    code: '',
+    type: 'aquaculture',
+    animals: kinds(1, 3),
+    status: 0,
+  },
+];
+
+const WIZARD_FARMS: Farm[] = WIZARD_BUSINESSES.map((b, i) => ({
+  id: 5 + i,
+  name: b.name,
+  slug: b.slug,
+  type: b.type,
+  domain: b.slug,
+  apps: ['area', 'todo', 'product'],
+  phone: b.phone,
+  address: b.address,
+  animals: b.animals,
+  seasons_on: 0,
+  created_at: '2025-02-01T08:00:00.000Z',
+}));
+
+function seedWizardAccounts(state: State): void {
+  state.users.set(WIZARD.newcomer, {
+    name: WIZARD.newcomer,
+    fullname: 'Lê Văn Cường',
+    email: '',
+    avatar: '',
+    password: hashPassword(DEMO.password),
+    domain_active: '',
+    farm_id: null,
+  });
+  state.users.set(WIZARD.member, {
+    name: WIZARD.member,
+    fullname: 'Phạm Thị Dung',
+    email: '',
+    avatar: '',
+    password: hashPassword(DEMO.password),
+    domain_active: '',
+    farm_id: null,
+  });
+  state.memberships.push({
+    user: WIZARD.member,
+    domain: 'trang-trai-xanh',
+    farm_id: 2,
+    role_id: 2,
+    role_name: 'Kỹ thuật viên',
+    permissions: everything(),
+  });
+  for (const farm of WIZARD_FARMS) {
+    state.memberships.push({
+      user: WIZARD.member,
+      domain: farm.domain,
+      farm_id: farm.id,
+      role_id: 1,
+      role_name: 'Quản trị',
+      permissions: everything(),
+    });
+  }
+}
+
 export const DEMO = {
   phone: process.env.DEVSERVER_DEMO_PHONE || '0987654321',
   password: process.env.DEVSERVER_DEMO_PASSWORD || 'nongso2026',
@@ -142,6 +235,7 @@ export function seed(): State {
         code: '3603123456',
         type: 'total',
         animals: kinds(4, 1, 7),
+        status: 1,
       },
       // A second business the demo account works in, for the business chooser.
       {
@@ -155,7 +249,9 @@ export function seed(): State {
         code: '1201234567',
         type: 'poultry',
         animals: kinds(7),
+        status: 1,
       },
+      ...WIZARD_BUSINESSES.map((b) => ({ ...b, animals: [...b.animals] })),
     ],
     farms: [
       {
@@ -223,6 +319,7 @@ export function seed(): State {
         seasons_on: 0,
         created_at: '2024-08-01T08:00:00.000Z',
       },
+      ...WIZARD_FARMS.map((f) => ({ ...f, apps: [...f.apps], animals: [...f.animals] })),
     ],
     memberships: [],
     collections: new Map(),
@@ -274,6 +371,7 @@ export function seed(): State {
     role_name: 'Nhân viên',
     permissions: { egg: ['read', 'add'], todo: ['read'] },
   });
+  seedWizardAccounts(state);
   const now = new Date().toISOString();
   state.notifications.push(
     {

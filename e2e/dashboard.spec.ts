@@ -262,9 +262,7 @@ test('"Thoát" leaves the farm for the wizard without a request', async ({ page,
   await expect(page.getByText('Chọn chi nhánh')).toBeVisible();
   const before = (await serviceLog(request)).length;
   await page.getByTestId('FarmPicker.logout').click();
-  await expect(
-    page.getByTestId('Placeholder.WizardStart').or(page.getByTestId('WizardStart')),
-  ).toBeVisible();
+  await expect(page.getByTestId('WizardDashboard')).toBeVisible();
   await expect(page.getByTestId('Tab.HomeStack')).toHaveCount(0);
   const after = await serviceLog(request);
   expect(after.slice(before).filter((r) => r.action === 'switch-farm')).toEqual([]);

@@ -100,9 +100,7 @@ test('a user without a current farm lands on the wizard after signing in', async
   await page.goto('/');
   await fill(page, DEMO.phone, DEMO.password);
   await page.getByTestId('SignIn.submit').click();
-  await expect(
-    page.getByTestId('Placeholder.WizardStart').or(page.getByTestId('WizardStart')),
-  ).toBeVisible();
+  await expect(page.getByTestId('WizardDashboard')).toBeVisible();
   await expect(page.getByTestId('Dashboard.bell')).toHaveCount(0);
 });
 

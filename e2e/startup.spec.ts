@@ -72,8 +72,6 @@ test('a restored user without a current farm lands in the farm wizard', async ({
   const token = await loginToken(request);
   await storeSignIn(page, { api_token: token, name: DEMO.phone });
   await page.goto('/');
-  await expect(
-    page.getByTestId('Placeholder.WizardStart').or(page.getByTestId('WizardStart')),
-  ).toBeVisible();
+  await expect(page.getByTestId('WizardDashboard')).toBeVisible();
   await expect(page.getByTestId('Tab.HomeStack')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 // Exports the web build pointed at a test instance of the local service, then runs the browser
 // tests against it in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,8 @@ const dist = process.env.E2E_DIST || 'dist-e2e';
 const cache = join(tmpdir(), `nongso-metro-${dist}`);
 mkdirSync(cache, { recursive: true });
 const host = `http://localhost:${port}`;
+// The build and the address stand-in share a token of this run; none is written down anywhere.
+const addressToken = process.env.EXPO_PUBLIC_ADDRESS_API_TOKEN || randomUUID();
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -28,6 +31,9 @@ const env = {
   EXPO_PUBLIC_API_URL: `${host}/api/`,
   EXPO_PUBLIC_FILE_URL: `${host}/storage/`,
   EXPO_PUBLIC_BASE_URL: host,
+  EXPO_PUBLIC_ADDRESS_API_URL: `${host}/address/`,
+  EXPO_PUBLIC_ADDRESS_API_TOKEN: addressToken,
+  DEVSERVER_ADDRESS_TOKEN: addressToken,
   EXPO_PUBLIC_HARNESS: '1',
   E2E_PORT: port,
   E2E_DIST: dist,

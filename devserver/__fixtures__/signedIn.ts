@@ -3,13 +3,22 @@ import type { AddressInfo } from 'node:net';
 import { startServer } from '../server';
 import { DEMO } from '../store';
 
+async function signIn(base: string, name: string): Promise<string> {
+  const res = await fetch(`${base}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({ name, password: DEMO.password, remember: 1 }),
+  });
+  return (await res.json()).user.api_token;
+}
+
 /**
  * Runs the local service for a test file: back to its seed before each test, with the demo
  * account signed in. `ask` sends a request to `/api/<path>` (a POST when it has a body) and
- * gives the status and the answer.
+ * gives the status and the answer; `signInAs` makes another seeded account the one that asks.
  */
-export function signedInService() {
-  const { server, getState } = startServer({ testMode: true });
+export function signedInService(options: { addressToken?: string } = {}) {
+  const { server, getState } = startServer({ testMode: true, ...options });
   let base = '';
   let token = '';
 
@@ -20,12 +29,7 @@ export function signedInService() {
 
   beforeEach(async () => {
     await fetch(`${base}/__control/reset`, { method: 'POST' });
-    const res = await fetch(`${base}/api/login`, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json' },
-      body: JSON.stringify({ name: DEMO.phone, password: DEMO.password, remember: 1 }),
-    });
-    token = (await res.json()).user.api_token;
+    token = await signIn(base, DEMO.phone);
   });
 
   afterAll(() => new Promise((ok) => server.close(ok)));
@@ -41,5 +45,9 @@ export function signedInService() {
     return { status: res.status, body: await res.json() };
   }
 
-  return { ask, getState };
+  async function signInAs(name: string): Promise<void> {
+    token = await signIn(base, name);
+  }
+
+  return { ask, getState, signInAs, base: () => base };
 }

@@ -3,6 +3,7 @@ import { DEMO, userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
 import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
+import { wizardAccountActions } from './wizard';
 
 /** Refuses an account action that names someone other than the token's account. */
 export function notSelf(ctx: Context, name: unknown): boolean {
@@ -110,6 +111,6 @@ const core: ActionTable = {
 };
 
 /** Account actions (`<apiUrl><action>`): the core ones above, then one table per feature file. */
-const tables: ActionTable[] = [core, homeAccountActions, farmAccountActions];
+const tables: ActionTable[] = [core, homeAccountActions, farmAccountActions, wizardAccountActions];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

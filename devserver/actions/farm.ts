@@ -2,7 +2,7 @@ import { ANIMALS, everything, nextId, type Business, type Farm, type State } fro
 import type { ActionTable, Answer, Context } from '../types';
 import { pageOf } from './generic';
 
-const TYPE_NAMES: Record<string, string> = {
+export const TYPE_NAMES: Record<string, string> = {
   aquaculture: 'Thủy sản',
   animal: 'Gia súc',
   poultry: 'Gia cầm',
@@ -10,7 +10,7 @@ const TYPE_NAMES: Record<string, string> = {
 };
 
 /** What a new branch can open until its owner installs more apps. */
-const NEW_FARM_APPS = ['area', 'todo', 'product'];
+export const NEW_FARM_APPS = ['area', 'todo', 'product'];
 
 const notFound: Answer = { status: 202, body: 'Không tìm thấy dữ liệu.' };
 const notYours: Answer = { status: 403, body: 'Bạn không thuộc doanh nghiệp này.' };
@@ -36,8 +36,10 @@ function domainRecord(business: Business) {
   return record;
 }
 
-/** "Trại gà Bình Dương" gives "trai-ga-binh-duong"; a slug already taken gets a number. */
-function slugFor(state: State, name: string): string {
+/**
+ * "Trại gà Bình Dương" gives "trai-ga-binh-duong"; a slug that `taken` refuses gets a number.
+ */
+export function freeSlug(name: string, taken: (slug: string) => boolean, fallback: string) {
   const base =
     name
       .normalize('NFD')
@@ -45,20 +47,24 @@ function slugFor(state: State, name: string): string {
       .replace(/[đĐ]/g, 'd')
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, '') || 'chi-nhanh';
+      .replace(/^-+|-+$/g, '') || fallback;
   let slug = base;
-  for (let n = 2; state.farms.some((f) => f.slug === slug); n += 1) slug = `${base}-${n}`;
+  for (let n = 2; taken(slug); n += 1) slug = `${base}-${n}`;
   return slug;
 }
 
-function kindsOf(value: unknown): Farm['animals'] {
+export function farmSlugFor(state: State, name: string): string {
+  return freeSlug(name, (slug) => state.farms.some((f) => f.slug === slug), 'chi-nhanh');
+}
+
+export function kindsOf(value: unknown): Farm['animals'] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((k) => k && typeof k === 'object' && 'id' in k)
     .map((k) => ({ ...k, id: k.id, name: String(k.name ?? '') }));
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).trim();
 }
 
@@ -122,7 +128,7 @@ export const farmBusinessActions: ActionTable = {
       const farm: Farm = {
         ...values,
         id: nextId(ctx.state),
-        slug: slugFor(ctx.state, values.name),
+        slug: farmSlugFor(ctx.state, values.name),
         domain: ctx.slug,
         apps: [...NEW_FARM_APPS],
         seasons_on: 0,

@@ -60,6 +60,13 @@ const FEEDS: Record<number, number[]> = {
   2: [120, 0, 125, 130, 128, 0, 140, 150],
 };
 
+/** How the service names the states of a business. */
+export const BUSINESS_STATUS_NAMES: Record<number, string> = {
+  1: 'Hoạt động',
+  0: 'Chờ phê duyệt',
+  [-1]: 'Bị từ chối',
+};
+
 const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 const noAccess = { status: 202, body: 'Bạn không có quyền truy cập chi nhánh này.' };
 
@@ -191,8 +198,8 @@ export const homeAccountActions: ActionTable = {
             name: b.name,
             phone: b.phone,
             address: b.address,
-            status: 1,
-            status_name: 'Hoạt động',
+            status: b.status,
+            status_name: BUSINESS_STATUS_NAMES[b.status] ?? '',
           })),
       };
     },

@@ -5,6 +5,12 @@ export const animalTypes = {
   poultry: 'Gia cầm',
 } as const;
 
+// The animal field of a business, mixed farms first.
+export const domainTypes = {
+  total: 'Tổng hợp',
+  ...animalTypes,
+} as const;
+
 // The kind of a farm; "total" is a mixed farm.
 export const animalTypesArray = [
   { value: 'aquaculture', label: 'Thủy sản' },

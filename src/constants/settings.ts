@@ -18,6 +18,9 @@ export const baseUrl: string = withoutSlash(process.env.EXPO_PUBLIC_BASE_URL || 
 
 export const version = { value: '1.0.4.15', text: '1.0.4 (build 15)' };
 
+/** The product's name as the screens write it. */
+export const appName = 'Nông Sổ';
+
 export const HotLine = {
   value: process.env.EXPO_PUBLIC_HOTLINE_VALUE || '+84901234567',
   text: process.env.EXPO_PUBLIC_HOTLINE_TEXT || '0901 234 567',
@@ -42,7 +45,11 @@ export function updatePackageUrl(announcedVersion: string): string {
   return `${baseUrl}/apk/nongso-v${announcedVersion}.apk`;
 }
 
-/** The outside address service of the farm-creation wizard; its token is a deployment setting. */
-export const addressApiUrl: string =
-  process.env.EXPO_PUBLIC_ADDRESS_API_URL || `${DEFAULT_HOST}/address/`;
+/**
+ * The outside address service of the farm-creation wizard, up to its interface prefix; its token
+ * is a deployment setting (it is bundled into the app, so anyone holding the app can read it).
+ */
+export const addressApiUrl: string = withSlash(
+  process.env.EXPO_PUBLIC_ADDRESS_API_URL || `${DEFAULT_HOST}/address/`,
+);
 export const addressApiToken: string = process.env.EXPO_PUBLIC_ADDRESS_API_TOKEN || '';

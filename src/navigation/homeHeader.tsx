@@ -20,6 +20,31 @@ export function avatarAddress(user: AuthUser | null | undefined): string | null 
   return user?.avatar ? `${fileUrl}avatars/thumbnail-${user.avatar}` : null;
 }
 
+/** The avatar button, which opens the account screens, and the bell with the unread count. */
+function accountButtons(
+  state: AuthState,
+  navigation: Navigator,
+  screen: string,
+): Pick<NativeStackNavigationOptions, 'headerLeft' | 'headerRight'> {
+  return {
+    headerLeft: () => (
+      <HeadingBtnAvatar
+        navigation={navigation}
+        userAvatar={avatarAddress(state.user)}
+        testID={`${screen}.avatar`}
+      />
+    ),
+    headerRight: () => (
+      <HeadingRoundedBtn
+        icon="bell"
+        badgeText={state.notificationCount}
+        onPress={() => navigation.navigate('Notification')}
+        testID={`${screen}.bell`}
+      />
+    ),
+  };
+}
+
 /** Header of the dashboard: the user's title, the avatar button and the bell. */
 export function dashboardHeader(
   state: AuthState,
@@ -29,21 +54,19 @@ export function dashboardHeader(
   return {
     headerTitleAlign: 'center',
     headerTitle: () => <HeadingUserTitle name={user?.fullname} role_name={headerRoleName(user)} />,
-    headerLeft: () => (
-      <HeadingBtnAvatar
-        navigation={navigation}
-        userAvatar={avatarAddress(user)}
-        testID="Dashboard.avatar"
-      />
-    ),
-    headerRight: () => (
-      <HeadingRoundedBtn
-        icon="bell"
-        badgeText={state.notificationCount}
-        onPress={() => navigation.navigate('Notification')}
-        testID="Dashboard.bell"
-      />
-    ),
+    ...accountButtons(state, navigation, 'Dashboard'),
+  };
+}
+
+/** Header of the wizard's first screen: the user's full name, the avatar button and the bell. */
+export function wizardHeader(
+  state: AuthState,
+  navigation: Navigator,
+): NativeStackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    title: state.user?.fullname ?? '',
+    ...accountButtons(state, navigation, 'WizardDashboard'),
   };
 }
 

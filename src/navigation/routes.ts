@@ -121,9 +121,22 @@ export const HOME_ROUTES = [
   'ReportFilter',
 ] as const;
 
+/** The stack of a signed-in user without a current farm. */
+export const WIZARD_ROUTES = [
+  'WizardDashboard',
+  'WizardFarm',
+  'ProvincePicker',
+  'DistrictPicker',
+  'WardPicker',
+  'WizardSuccess',
+  'DomainRemove',
+  'Notification',
+] as const;
+
 export type TransparentRoute = (typeof TRANSPARENT_ROUTES)[number];
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 export type HomeRoute = (typeof HOME_ROUTES)[number];
+export type WizardRoute = (typeof WIZARD_ROUTES)[number];
 
 /** Routes whose screen is another route's screen, opened for picking. */
 export const SCREEN_OF_ROUTE: Partial<Record<ModalRoute | HomeRoute, string>> = {

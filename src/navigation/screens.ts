@@ -6,12 +6,18 @@ import { ImageView } from '../components/media/ImageView';
 import { Webview } from '../components/media/Webview';
 import { SignIn } from '../screens/account/SignIn';
 import { AnimalPicker } from '../screens/farm/AnimalPicker';
+import { DistrictPicker } from '../screens/farm/DistrictPicker';
 import { DomainForm } from '../screens/farm/DomainForm';
 import { DomainPicker } from '../screens/farm/DomainPicker';
 import { Farm } from '../screens/farm/Farm';
 import { FarmForm } from '../screens/farm/FarmForm';
 import { FarmPicker } from '../screens/farm/FarmPicker';
+import { ProvincePicker } from '../screens/farm/ProvincePicker';
 import { Settings } from '../screens/farm/Settings';
+import { WardPicker } from '../screens/farm/WardPicker';
+import { WizardDashboard } from '../screens/farm/WizardDashboard';
+import { WizardFarm } from '../screens/farm/WizardFarm';
+import { WizardSuccess } from '../screens/farm/WizardSuccess';
 import { Cashflow } from '../screens/finance/Cashflow';
 import { CashflowFilter } from '../screens/finance/CashflowFilter';
 import { MonthlyBill } from '../screens/finance/MonthlyBill';
@@ -41,6 +47,12 @@ const SCREENS: Record<string, ComponentType<any>> = {
   AnimalPicker: AnimalPicker,
   Settings: Settings,
   DomainForm: DomainForm,
+  WizardDashboard: WizardDashboard,
+  WizardFarm: WizardFarm,
+  ProvincePicker: ProvincePicker,
+  DistrictPicker: DistrictPicker,
+  WardPicker: WardPicker,
+  WizardSuccess: WizardSuccess,
   Payroll: Payroll,
   MonthlyBill: MonthlyBill,
   MonthlyBillForm: MonthlyBillForm,

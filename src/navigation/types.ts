@@ -1,9 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AnimalKind } from '../screens/farm/records';
+import type { BusinessKind } from '../constants/farm';
+import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductFilterValue } from '../screens/inventory/records';
-import type { HomeRoute, ModalRoute, TransparentRoute } from './routes';
+import type { HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
 export interface ReturnParams {
@@ -82,6 +83,25 @@ export interface ProductListParams extends ReturnParams {
   [key: string]: unknown;
 }
 
+/** The registration form of the wizard: the business type, and what its pickers bring back. */
+export interface WizardFarmParams extends AnimalKindsParams {
+  /** "HKD" when absent. */
+  type?: BusinessKind;
+  /** The picked address as one text, with the record it was built from. */
+  Address?: string;
+  AddressData?: AddressData;
+}
+
+export interface DistrictPickerParams {
+  ProvinceID: number | string;
+  ProvinceName: string;
+}
+
+export interface WardPickerParams extends DistrictPickerParams {
+  DistrictID: number | string;
+  DistrictName: string;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -109,6 +129,12 @@ export interface KnownParams {
   FarmForm: FarmFormParams;
   Settings: undefined;
   DomainForm: AnimalKindsParams | undefined;
+  WizardDashboard: { domainRemove?: unknown } | undefined;
+  WizardFarm: WizardFarmParams | undefined;
+  ProvincePicker: { screenParentName?: string; sendItem?: boolean } | undefined;
+  DistrictPicker: DistrictPickerParams;
+  WardPicker: WardPickerParams;
+  WizardSuccess: { farmData: FarmData };
 }
 
 type Common = ListParams | undefined;
@@ -122,6 +148,8 @@ export type RootStackParamList = {
 } & { [R in TransparentRoute | ModalRoute]: ParamsOf<R> };
 
 export type HomeStackParamList = { [R in HomeRoute]: ParamsOf<R> };
+
+export type WizardStackParamList = { [R in WizardRoute]: ParamsOf<R> };
 
 export type MainTabsParamList = {
   HomeStack: undefined;

@@ -44,11 +44,11 @@ export class DomainService {
   }
 
   /** The same values that `checkRegister` accepted. */
-  register(token: string, farmData: Record<string, unknown>): Promise<ServiceResult> {
+  register(token: string, farmData: object): Promise<ServiceResult> {
     return this.post(token, 'domain-register', farmData);
   }
 
-  checkRegister(token: string, farmData: Record<string, unknown>): Promise<ServiceResult> {
+  checkRegister(token: string, farmData: object): Promise<ServiceResult> {
     return this.post(token, 'domain-check-register', farmData);
   }
 

@@ -12,6 +12,7 @@ import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { MESSAGE } from '../../constants/message';
+import { appName } from '../../constants/settings';
 import { AuthService } from '../../services/AuthService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
@@ -167,9 +168,9 @@ export function SignIn({ navigation, route }: Props) {
         contentContainerStyle={authStyles.wrapper}
       >
         <View style={authStyles.inner}>
-          <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Nông Sổ">
+          <View style={styles.logo} accessibilityRole="image" accessibilityLabel={appName}>
             <Feather name="feather" size={26} color={COLORS_THEME.PRIMARY} />
-            <Text style={styles.logoText}>Nông Sổ</Text>
+            <Text style={styles.logoText}>{appName}</Text>
           </View>
           <UI_Notice
             visible={error !== ''}

@@ -1,6 +1,10 @@
 import type { FormikProps } from 'formik';
+import { StyleSheet, Text } from 'react-native';
 
 import { UI_MultipleInput } from '../../components/pickers/UI_MultipleInput';
+import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
+import { domainTypes } from '../../constants/farm';
+import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import type { AnimalPickerParams } from '../../navigation/types';
 import type { AnimalKind } from './records';
 
@@ -49,3 +53,24 @@ export function AnimalKindsInput({ form, label, onOpen, testID }: AnimalKindsInp
     />
   );
 }
+
+/** The kind of animals of a business ("Loại vật nuôi"), bound to the form's `type`. */
+export function AnimalTypeInput({ form, testID }: { form: FormikProps<any>; testID: string }) {
+  return (
+    <>
+      <Text style={styles.caption}>Loại vật nuôi</Text>
+      <UI_RadioButtons
+        testID={testID}
+        style={styles.radios}
+        data={domainTypes}
+        value={form.values.type}
+        onChange={(type) => void form.setFieldValue('type', type)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: COLORS.GRAY_6, fontSize: SIZING.SM, marginBottom: SPACE_STEPS.size_1 },
+  radios: { marginBottom: SPACE_STEPS.size_4 },
+});

@@ -1,16 +1,15 @@
 import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
-import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
 import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { BusinessItems, type BusinessKind } from '../../constants/farm';
 import { MESSAGE } from '../../constants/message';
 import { DomainService } from '../../services/DomainService';
-import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
+import { SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationForm,
@@ -19,21 +18,13 @@ import {
 } from '../base/DeclarationForm';
 import { isRefusal, refusalText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
-import { AnimalKindsInput, animalPickerParams } from './AnimalKindsInput';
+import { AnimalKindsInput, animalPickerParams, AnimalTypeInput } from './AnimalKindsInput';
 import type { DomainRecord } from './records';
 
 const BUSINESS_OPTIONS = (Object.keys(BusinessItems) as BusinessKind[]).map((value) => ({
   value,
   label: BusinessItems[value],
 }));
-
-// The business's animal field, mixed farms first.
-const DOMAIN_TYPES = {
-  total: 'Tổng hợp',
-  aquaculture: 'Thủy sản',
-  animal: 'Gia súc',
-  poultry: 'Gia cầm',
-} as const;
 
 export const domainSchema = Yup.object({
   name: Yup.string().min(2, 'Vui lòng nhập tên').required('Vui lòng nhập tên'),
@@ -195,14 +186,7 @@ export class DomainForm extends DeclarationForm<
           label={codeLabel(form.values.business_type)}
           required
         />
-        <Text style={styles.caption}>Loại vật nuôi</Text>
-        <UI_RadioButtons
-          testID="DomainForm.type"
-          style={styles.radios}
-          data={DOMAIN_TYPES}
-          value={form.values.type}
-          onChange={(type) => void form.setFieldValue('type', type)}
-        />
+        <AnimalTypeInput testID="DomainForm.type" form={form} />
         <AnimalKindsInput
           testID="DomainForm.animals"
           form={form}
@@ -227,6 +211,4 @@ export class DomainForm extends DeclarationForm<
 
 const styles = StyleSheet.create({
   fields: { padding: SPACE_STEPS.size_3 },
-  caption: { color: COLORS.GRAY_6, fontSize: SIZING.SM, marginBottom: SPACE_STEPS.size_1 },
-  radios: { marginBottom: SPACE_STEPS.size_4 },
 });

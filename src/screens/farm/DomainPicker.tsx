@@ -8,14 +8,7 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import { ChoiceList } from './pickerList';
-
-/** A business of `user-domains`. */
-export interface DomainRow {
-  domain: string;
-  name: string;
-  address?: string | null;
-  [key: string]: unknown;
-}
+import type { DomainRow } from './records';
 
 /** Lists the user's businesses and hands the chosen one to the farm chooser. */
 export class DomainPicker extends DeclarationList {

@@ -41,3 +41,62 @@ export interface DomainRecord {
   animals?: AnimalKind[];
   [key: string]: unknown;
 }
+
+/** A business of the account, as `user-domains` lists it. */
+export interface DomainRow {
+  /** The business's slug. */
+  domain: string;
+  name: string;
+  phone?: string | null;
+  address?: string | null;
+  /** 1: usable; -1: refused, the user may remove it; any other: not usable yet. */
+  status?: number | string | null;
+  /** The label of a status other than 1. */
+  status_name?: string | null;
+  [key: string]: unknown;
+}
+
+/** A province of the address master data; the pickers read no other fields. */
+export interface ProvinceRow {
+  ProvinceID: number | string;
+  ProvinceName: string;
+  [key: string]: unknown;
+}
+
+export interface DistrictRow {
+  DistrictID: number | string;
+  DistrictName: string;
+  [key: string]: unknown;
+}
+
+export interface WardRow {
+  WardCode: number | string;
+  WardName: string;
+  [key: string]: unknown;
+}
+
+/** The address picked through the province, district and ward lists, as the provider gave it. */
+export interface AddressData {
+  ProvinceID: number | string;
+  ProvinceName: string;
+  DistrictID: number | string;
+  DistrictName: string;
+  WardName: string;
+  WardCode: number | string;
+}
+
+/** The registration of a new business with its first farm, as the service receives it. */
+export interface FarmData {
+  /** The registration number; the wizard does not ask for it. */
+  code: string;
+  /** "HKD", "HTX" or "DN". */
+  business_type: string;
+  name: string;
+  slug: string;
+  phone: string;
+  /** The picked address's text, or empty. */
+  address: string;
+  /** "total", "aquaculture", "animal" or "poultry". */
+  type: string;
+  animals: AnimalKind[];
+}

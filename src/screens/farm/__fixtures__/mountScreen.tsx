@@ -51,7 +51,16 @@ export function mountScreen(
     getState: () => state,
     reLogin: jest.fn(),
     RESTORE_USER: jest.fn(),
-  } as unknown as AuthContextValue & { reLogin: jest.Mock; RESTORE_USER: jest.Mock };
+    setLoading: jest.fn(),
+    switchFarm: jest.fn(async () => ({ status: 200, data: state.user })),
+    fetchNotificationCount: jest.fn(async () => undefined),
+  } as unknown as AuthContextValue & {
+    reLogin: jest.Mock;
+    RESTORE_USER: jest.Mock;
+    setLoading: jest.Mock;
+    switchFarm: jest.Mock;
+    fetchNotificationCount: jest.Mock;
+  };
   const ui = (p?: object) => (
     <AuthContext.Provider value={auth}>
       <Screen navigation={navigation} route={{ key: `${name}-1`, name, params: p }} />
@@ -65,6 +74,8 @@ export function mountScreen(
     navigation,
     auth,
     title: () => header.title as string,
+    /** The header's left-hand button as last drawn. */
+    back: () => header.headerLeft?.() as ReactElement<any> | null,
     action,
     pressAction: () => act(async () => action()!.props.onPress()),
     rerender: (p?: object) => act(async () => utils.rerender(ui(p))),

@@ -115,6 +115,8 @@ export class DeclarationList<
   modalItems: ModalBottomItem[];
   /** The busy overlay's look; null: a light veil while rows are shown, else an unseen cover. */
   busyTheme: 'light' | 'none' | null;
+  /** Whether the list's header element stays at the top while the rows scroll under it. */
+  stickyListHeader: boolean;
 
   private pageLoads = new PageLoads();
   // The state flag is only seen after the next draw; two end reports in one go must not both
@@ -159,6 +161,7 @@ export class DeclarationList<
     this.userStateTime = '';
     this.modalItems = [];
     this.busyTheme = null;
+    this.stickyListHeader = false;
 
     this.state = {
       rowOpenIndex: null,
@@ -314,10 +317,15 @@ export class DeclarationList<
       this.setListState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
       return;
     }
+    this.handleDataFailure(result);
+    this.setListState(done);
+  }
+
+  /** Tells a failed page load: the sign-in alert for a 401, else a toast. */
+  handleDataFailure(result: ServiceResult): void {
     if (result.status === 401) this.context?.reLogin();
     else if (isRefusal(result.status)) showToast(refusalText(result));
     else showToast(`Có lỗi: ${result.status}`);
-    this.setListState(done);
   }
 
   handleRefresh(): void {
@@ -389,6 +397,11 @@ export class DeclarationList<
         />
       </View>
     );
+  }
+
+  /** The first element of the list, above the rows: by default the number of records. */
+  renderListHeader(): ReactElement | null {
+    return <Text style={styles.headingText}>{`Hiển thị: ${this.state.data.total}`}</Text>;
   }
 
   renderHiddenItem(row: ListRow, rowMap: SwipeRowHandles): ReactElement | null {
@@ -472,7 +485,6 @@ export class DeclarationList<
     const type = params.type ?? '';
     const state = this.authState();
     const time = state?.user?.time ?? '';
-    const isInternet = state?.isInternet ?? true;
     const prevFormId = (prevProps.route?.params as Partial<ListParams> | undefined)?.formId;
     // A formId is acted on when it arrives; until the cleared parameters are in, the same
     // one must not reload again.
@@ -490,13 +502,20 @@ export class DeclarationList<
       this.formIdCleared = true;
       this.navigation.setParams({ formId: null, formValue: null });
     }
-    if (isInternet && isInternet !== this.isInternet && !this.state.loading) {
-      this.isInternet = true;
-      this.setListState({ loading: true });
-      void this.handleData('loading', this.searchValue, type);
-      return true;
-    }
-    return false;
+    return this.reloadOnReconnect(type);
+  }
+
+  /**
+   * Page 1 again when the connection comes back to a list that was opened without one: once,
+   * since the remembered state only ever turns to connected. Gives whether a reload started.
+   */
+  reloadOnReconnect(type: string | number = this.defaultType): boolean {
+    const isInternet = this.authState()?.isInternet ?? true;
+    if (!isInternet || isInternet === this.isInternet || this.state.loading) return false;
+    this.isInternet = true;
+    this.setListState({ loading: true });
+    void this.handleData('loading', this.searchValue, type);
+    return true;
   }
 
   componentWillUnmount(): void {
@@ -505,7 +524,7 @@ export class DeclarationList<
 
   private onSearch = (text: string | null) => this.handleSearchChange(text);
 
-  private closeRowOf(row: ListRow, rowMap: SwipeRowHandles): void {
+  protected closeRowOf(row: ListRow, rowMap: SwipeRowHandles): void {
     (rowMap[String(row.index)] ?? rowMap[String(row.item?.id)])?.closeRow();
   }
 
@@ -539,7 +558,7 @@ export class DeclarationList<
     const { data, loading, refresh, loadmore, display_item } = this.state;
     const isInternet = this.authState()?.isInternet ?? true;
     return (
-      <View style={styles.container}>
+      <View style={styles.container} testID={this.props.route?.name}>
         <NoticeNoInternet visible={!isInternet} />
         {this.renderModal()}
         <UI_Indicator
@@ -563,9 +582,8 @@ export class DeclarationList<
                 prev.rowOpenIndex === key ? { rowOpenIndex: null } : null,
               )
             }
-            ListHeaderComponent={
-              <Text style={styles.headingText}>{`Hiển thị: ${data.total}`}</Text>
-            }
+            ListHeaderComponent={this.renderListHeader()}
+            stickyHeaderIndices={this.stickyListHeader ? [0] : undefined}
             {...pagedListProps({
               loading,
               refresh,

@@ -23,6 +23,8 @@ import { CashflowFilter } from '../screens/finance/CashflowFilter';
 import { MonthlyBill } from '../screens/finance/MonthlyBill';
 import { MonthlyBillForm } from '../screens/finance/MonthlyBillForm';
 import { Payroll } from '../screens/finance/Payroll';
+import { Invoice } from '../screens/bills/Invoice';
+import { Order } from '../screens/bills/Order';
 import { Dashboard } from '../screens/home/Dashboard';
 import { Product } from '../screens/inventory/Product';
 import { StockCategory } from '../screens/inventory/StockCategory';
@@ -61,6 +63,8 @@ const SCREENS: Record<string, ComponentType<any>> = {
   StockCategory: StockCategory,
   StockCategoryForm: StockCategoryForm,
   Product: Product,
+  Order: Order,
+  Invoice: Invoice,
 };
 
 export function screenFor(route: string): ComponentType<any> {

@@ -45,6 +45,26 @@ export interface PeriodParams extends ListParams {
   dateValue?: DateValue;
 }
 
+/** The bill filter's choices, as it hands them back to a bill list. */
+export interface BillFilterValue {
+  /** Payment statuses "0" to "3", rising; none chosen is every status. */
+  payment_status: string[];
+  /** "" every bill, "0" goods not moved yet, "1" moved. */
+  is_stock: string;
+  /** "" every bill, "0" without returns, "1" with returns. */
+  is_return: string;
+  order: 'desc' | 'asc' | string;
+  /** "" every bill, "stock" or "livestock". */
+  type: string;
+  /** How many choices are made, for the filter button's badge. */
+  filter_length: number;
+}
+
+/** A bill list takes back a period, the bill filter's choices and a saved form's `formId`. */
+export interface BillListParams extends PeriodParams {
+  filterValue?: BillFilterValue;
+}
+
 /** A screen that opened the camera gets the picture back with its own parameters. */
 export interface CapturedParams extends ReturnParams {
   name?: string;
@@ -116,8 +136,8 @@ export interface KnownParams {
   DomainPicker: undefined;
   ParameterForm: CapturedParams;
   StockNote: PeriodParams;
-  Order: PeriodParams;
-  Invoice: PeriodParams;
+  Order: BillListParams;
+  Invoice: BillListParams;
   InvoicePicker: PeriodParams;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };

@@ -1,4 +1,5 @@
 import type { ActionTable } from '../types';
+import { billActions } from './bills';
 import { cashflowActions } from './cashflow';
 import { farmBusinessActions } from './farm';
 import { homeBusinessActions } from './home';
@@ -17,6 +18,7 @@ const tables: ActionTable[] = [
   monthlyBillActions,
   cashflowActions,
   inventoryActions,
+  billActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -1,0 +1,456 @@
+import { farmCollection } from '../store';
+import type { ActionTable, Answer, Context } from '../types';
+import { pageOf } from './generic';
+
+/** "order": sales orders to customers; "invoice": purchase invoices from suppliers. */
+export type BillKind = 'order' | 'invoice';
+
+export const BILL_KINDS: readonly BillKind[] = ['order', 'invoice'];
+
+/** The counterpart of a kind: its field prefix (`customer_id`, `supplier_name`). */
+export const CONTACT_OF: Record<BillKind, 'customer' | 'supplier'> = {
+  order: 'customer',
+  invoice: 'supplier',
+};
+
+/** What a return's code starts with, by kind; the lists ask for bills with returns by it. */
+const RETURN_CODE: Record<BillKind, string> = { order: 'THB', invoice: 'THN' };
+const BILL_CODE: Record<BillKind, string> = { order: 'DH', invoice: 'NH' };
+
+// The products, units, contacts and pens the demo bills name. Their ids are the bills' own
+// until the catalogue, the contacts and the pens of the demo farm are seeded beside them.
+export const BILL_UNITS = {
+  bag: { id: 31, name: 'Bao' },
+  bottle: { id: 32, name: 'Chai' },
+  kg: { id: 33, name: 'Kg' },
+  head: { id: 34, name: 'Con' },
+} as const;
+
+export const BILL_PRODUCTS = {
+  pigletFeed: {
+    id: 601,
+    name: 'Cám heo con C101',
+    type: 'product',
+    unit: BILL_UNITS.bag,
+    price: 465_000,
+  },
+  growerFeed: {
+    id: 602,
+    name: 'Cám heo thịt C102',
+    type: 'product',
+    unit: BILL_UNITS.bag,
+    price: 420_000,
+  },
+  amoxicillin: {
+    id: 603,
+    name: 'Amoxicillin 10%',
+    type: 'product',
+    unit: BILL_UNITS.bottle,
+    price: 85_000,
+  },
+  pork: { id: 604, name: 'Heo thịt', type: 'livestock', unit: BILL_UNITS.kg, price: 62_000 },
+  manure: {
+    id: 605,
+    name: 'Phân heo ủ hoai',
+    type: 'product',
+    unit: BILL_UNITS.bag,
+    price: 30_000,
+  },
+  breeder: { id: 606, name: 'Heo giống', type: 'product', unit: BILL_UNITS.head, price: 1_800_000 },
+} as const;
+
+type Product = (typeof BILL_PRODUCTS)[keyof typeof BILL_PRODUCTS];
+
+export const BILL_CUSTOMERS = {
+  walkIn: { id: 701, code: 'KH000000', name: 'Khách lẻ', phone: '', address: '' },
+  lan: {
+    id: 702,
+    code: 'KH000001',
+    name: 'Chị Lan chợ Trảng Bom',
+    phone: '0903111222',
+    address: 'Chợ Trảng Bom, Đồng Nai',
+  },
+  sach: {
+    id: 703,
+    code: 'KH000002',
+    name: 'Công ty Thực phẩm Sạch',
+    phone: '02513822822',
+    address: 'Biên Hòa, Đồng Nai',
+    group: 'postpaid',
+  },
+  hung: {
+    id: 704,
+    code: 'KH000003',
+    name: 'Anh Hùng thương lái',
+    phone: '0918444555',
+    address: 'Long Thành, Đồng Nai',
+  },
+} as const;
+
+export const BILL_SUPPLIERS = {
+  feed: {
+    id: 801,
+    code: 'NCC000001',
+    name: 'Đại lý cám Con Cò',
+    phone: '0909666777',
+    address: 'Hố Nai, Đồng Nai',
+  },
+  vet: {
+    id: 802,
+    code: 'NCC000002',
+    name: 'Thuốc thú y Minh Dũng',
+    phone: '0937888999',
+    address: 'Thủ Đức, TP HCM',
+    group: 'postpaid',
+  },
+  breeder: {
+    id: 803,
+    code: 'NCC000003',
+    name: 'Trại giống Thành Phát',
+    phone: '0977123123',
+    address: 'Xuân Lộc, Đồng Nai',
+  },
+  // A harvest taken into stock comes from the farm's own pens.
+  ownFarm: {
+    id: 804,
+    code: 'NCC000004',
+    name: 'Trại heo Đồng Nai',
+    phone: '0987654321',
+    address: 'Trảng Bom, Đồng Nai',
+  },
+} as const;
+
+type Contact = {
+  id: number;
+  code: string;
+  name: string;
+  phone: string;
+  address: string;
+  group?: string;
+};
+
+/** The pen the demo harvests come from, with its running season. */
+export const BILL_PEN = {
+  id: 901,
+  name: 'Chuồng A1',
+  season_id: 951,
+  animal_type: 'animal',
+} as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** `ago` days before today, but never before 1 January: the demo bills all fall in this year. */
+function dayAgo(ago: number): string {
+  const now = new Date();
+  const then = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago);
+  return then.getFullYear() < now.getFullYear() ? `${now.getFullYear()}-01-01` : day(then);
+}
+
+/** A goods line: `qty` of a product in its unit, at its price. */
+function line(id: number, product: Product, qty: number, returned = 0) {
+  return {
+    id,
+    product_id: product.id,
+    product_name: product.name,
+    product: { id: product.id, name: product.name, type: product.type },
+    image: '',
+    product_image: '',
+    unit_id: product.unit.id,
+    unit_name: product.unit.name,
+    price: product.price,
+    qty,
+    total_price: qty * product.price,
+    discount_price: 0,
+    return_qty: returned,
+    subtotal: product.price,
+  };
+}
+
+/** A harvest line: `kg` of pork from the demo pen, `heads` animals of `size` grams each. */
+function harvestLine(id: number, kg: number, heads: number) {
+  const pen = { id: BILL_PEN.id, name: BILL_PEN.name };
+  return {
+    ...line(id, BILL_PRODUCTS.pork, kg),
+    harvest_type: { id: 1, code: 'ANIMAL', name: 'Xuất chuồng' },
+    pond: pen,
+    source: pen,
+    season_id: BILL_PEN.season_id,
+    object_id: BILL_PEN.season_id,
+    object_type: 'season',
+    animal_type: BILL_PEN.animal_type,
+    animal_qty: heads,
+    size: Math.round((kg / heads) * 1000),
+  };
+}
+
+interface Plan {
+  id: number;
+  ago: number;
+  contact: Contact;
+  lines: ReturnType<typeof line>[];
+  /** 0 nothing paid, 1 part paid, 2 paid, 3 to be paid later. */
+  paid: 0 | 1 | 2 | 3;
+  stock: 0 | 1;
+  type?: '' | 'livestock';
+  /** Quantities of the returns made, one entry a return. */
+  returns?: number[];
+  description?: string;
+}
+
+/** A whole bill as the service keeps it, with what its list rows carry beside. */
+function makeBill(kind: BillKind, plan: Plan) {
+  const contact = CONTACT_OF[kind];
+  const date = dayAgo(plan.ago);
+  const total = plan.lines.reduce((sum, l) => sum + l.total_price, 0);
+  const qty = plan.lines.reduce((sum, l) => sum + l.qty, 0);
+  const paidAmount = plan.paid === 2 ? total : plan.paid === 1 ? Math.round(total / 2) : 0;
+  const payments = paidAmount
+    ? [
+        {
+          id: plan.id * 10 + 1,
+          payment_amount: paidAmount,
+          payment_method: plan.paid === 2 ? 'bank_transfer' : 'cash',
+          payment_date: `${date} 09:00:00`,
+          description: '',
+        },
+      ]
+    : [];
+  const returns = (plan.returns ?? []).map((returned, i) => ({
+    id: plan.id * 10 + 5 + i,
+    code: `${RETURN_CODE[kind]}${String(plan.id * 10 + i).padStart(6, '0')}`,
+    total_qty: returned,
+    receipt_date: date,
+  }));
+  const returnedQty = returns.reduce((sum, r) => sum + r.total_qty, 0);
+  const returnedMoney = Math.round((total * returnedQty) / (qty || 1));
+  const { code: _contactCode, ...counterpart } = plan.contact;
+  return {
+    id: plan.id,
+    code: `${BILL_CODE[kind]}${String(plan.id).padStart(6, '0')}`,
+    type: plan.type ?? '',
+    ...(kind === 'invoice' ? { is_pl_invoice: 0 } : null),
+    include_tax: 1,
+    subtotal_price: total,
+    discount: { qty: 0, id: 'percent' },
+    discount_price: 0,
+    other_costs: [{ name: '', price: 0 }],
+    other_costs_price: 0,
+    total_price: total,
+    total_qty: qty,
+    description: plan.description ?? '',
+    payment_status: plan.paid,
+    tags: [],
+    items: plan.lines,
+    is_stock: plan.stock,
+    is_stock_date: date,
+    is_stock_info: plan.stock ? { id: plan.id * 10 + 9, receipt_date: date } : null,
+    payments,
+    payment_amount: paidAmount,
+    payment: { payment_date: date, payment_amount: 0, payment_method: 'cash' },
+    loan_amount: total - paidAmount,
+    [`${contact}_id`]: plan.contact.id,
+    [contact]: counterpart,
+    [`${contact}_name`]: plan.contact.name,
+    return_total: { qty: returnedQty, payment_amount: returnedMoney },
+    // The service sends the returned quantity as a text with two decimals.
+    return_total_qty: returnedQty.toFixed(2),
+    is_return_all: qty > 0 && returnedQty >= qty ? 1 : 0,
+    [`${kind}_returns`]: returns,
+    receipt_date: date,
+    user: { fullname: 'Nguyễn Văn An' },
+    farm: { name: 'Trại heo Đồng Nai', address: 'Trảng Bom, Đồng Nai' },
+  };
+}
+
+const P = BILL_PRODUCTS;
+const C = BILL_CUSTOMERS;
+const S = BILL_SUPPLIERS;
+
+/** Twenty sales bills, newest first, one or more in each state a row draws differently. */
+function demoOrders() {
+  const plans: Plan[] = [
+    {
+      id: 120,
+      ago: 0,
+      contact: C.lan,
+      lines: [line(1201, P.manure, 10)],
+      paid: 0,
+      stock: 0,
+      description: 'Khách hẹn lấy hàng chiều',
+    },
+    { id: 119, ago: 1, contact: C.sach, lines: [line(1191, P.breeder, 2)], paid: 2, stock: 1 },
+    {
+      id: 118,
+      ago: 2,
+      contact: C.hung,
+      lines: [line(1181, P.manure, 3, 3)],
+      paid: 2,
+      stock: 1,
+      returns: [3],
+    },
+    {
+      id: 117,
+      ago: 3,
+      contact: C.lan,
+      lines: [line(1171, P.manure, 10, 2)],
+      paid: 2,
+      stock: 1,
+      returns: [1, 1],
+    },
+    {
+      id: 116,
+      ago: 4,
+      contact: C.hung,
+      lines: [harvestLine(1161, 520, 5)],
+      paid: 2,
+      stock: 1,
+      type: 'livestock',
+    },
+    { id: 115, ago: 5, contact: C.walkIn, lines: [line(1151, P.manure, 4)], paid: 0, stock: 1 },
+    { id: 114, ago: 7, contact: C.sach, lines: [line(1141, P.breeder, 3)], paid: 1, stock: 1 },
+    { id: 113, ago: 9, contact: C.lan, lines: [line(1131, P.manure, 20)], paid: 1, stock: 0 },
+    { id: 112, ago: 11, contact: C.sach, lines: [line(1121, P.breeder, 1)], paid: 3, stock: 1 },
+    { id: 111, ago: 13, contact: C.sach, lines: [line(1111, P.manure, 15)], paid: 3, stock: 0 },
+    { id: 110, ago: 16, contact: C.hung, lines: [line(1101, P.breeder, 4)], paid: 2, stock: 0 },
+    {
+      id: 109,
+      ago: 19,
+      contact: C.hung,
+      lines: [harvestLine(1091, 1040, 10)],
+      paid: 1,
+      stock: 1,
+      type: 'livestock',
+    },
+    { id: 108, ago: 22, contact: C.walkIn, lines: [line(1081, P.manure, 2)], paid: 2, stock: 1 },
+    { id: 107, ago: 26, contact: C.lan, lines: [line(1071, P.manure, 12)], paid: 2, stock: 1 },
+    { id: 106, ago: 30, contact: C.sach, lines: [line(1061, P.breeder, 2)], paid: 2, stock: 1 },
+    { id: 105, ago: 35, contact: C.hung, lines: [line(1051, P.manure, 6)], paid: 2, stock: 1 },
+    { id: 104, ago: 41, contact: C.walkIn, lines: [line(1041, P.manure, 1)], paid: 2, stock: 1 },
+    { id: 103, ago: 48, contact: C.lan, lines: [line(1031, P.manure, 8)], paid: 3, stock: 1 },
+    { id: 102, ago: 56, contact: C.sach, lines: [line(1021, P.breeder, 5)], paid: 2, stock: 1 },
+    { id: 101, ago: 64, contact: C.hung, lines: [line(1011, P.manure, 25)], paid: 2, stock: 1 },
+  ];
+  return plans.map((plan) => makeBill('order', plan));
+}
+
+/** Six purchase bills, newest first; one is the service's record of a harvest taken into stock. */
+function demoInvoices() {
+  const plans: Plan[] = [
+    { id: 206, ago: 0, contact: S.feed, lines: [line(2061, P.growerFeed, 10)], paid: 0, stock: 0 },
+    {
+      id: 205,
+      ago: 2,
+      contact: S.feed,
+      lines: [line(2051, P.pigletFeed, 20), line(2052, P.growerFeed, 30)],
+      paid: 2,
+      stock: 1,
+    },
+    { id: 204, ago: 4, contact: S.vet, lines: [line(2041, P.amoxicillin, 12)], paid: 2, stock: 0 },
+    { id: 203, ago: 8, contact: S.vet, lines: [line(2031, P.amoxicillin, 6)], paid: 3, stock: 1 },
+    {
+      id: 202,
+      ago: 12,
+      contact: S.ownFarm,
+      lines: [line(2021, P.manure, 40)],
+      paid: 0,
+      stock: 1,
+      type: 'livestock',
+      description: 'Phân thu gom từ Chuồng A1',
+    },
+    {
+      id: 201,
+      ago: 20,
+      contact: S.breeder,
+      lines: [line(2011, P.breeder, 5, 1)],
+      paid: 1,
+      stock: 1,
+      returns: [1],
+    },
+  ];
+  return plans.map((plan) => makeBill('invoice', plan));
+}
+
+/** The bills of one kind kept by the signed-in user's farm, newest first as seeded. */
+export function billsOf(ctx: Context, kind: BillKind): any[] {
+  const { state, slug } = ctx;
+  return farmCollection(state, slug, ctx.user!.farm_id, kind, (farmId) =>
+    farmId === 1 ? (kind === 'order' ? demoOrders() : demoInvoices()) : [],
+  );
+}
+
+/** A bill of the farm by its id, or undefined. */
+export function findBill(ctx: Context, kind: BillKind, id: unknown): any | undefined {
+  return billsOf(ctx, kind).find((b) => String(b.id) === String(id));
+}
+
+/** The rule of the bill lists: a bill goes when nothing was paid or moved, or all came back. */
+export function mayRemoveBill(bill: any): boolean {
+  const untouched = Number(bill.payment_status) === 0 && Number(bill.is_stock) === 0;
+  return untouched || Number(bill.return_total_qty) >= Number(bill.total_qty);
+}
+
+/** A list row: the bill without its lines, payments and stock record. */
+export function billRow(bill: any) {
+  const { items: _items, payments: _payments, is_stock_info: _stock, ...row } = bill;
+  return row;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const choices = (value: unknown) =>
+  (Array.isArray(value) ? value : [value]).map(text).filter((v) => v !== '');
+
+function paginate(kind: BillKind, ctx: Context): Answer {
+  const q = ctx.query;
+  const from = text(q.date_from);
+  const to = text(q.date_to);
+  const statuses = choices(q.payment_status);
+  const stock = text(q.is_stock);
+  const type = text(q.type);
+  const returnCode = text(q.return_code);
+  const name = text(q[`${CONTACT_OF[kind]}_name`]).trim().toLowerCase();
+  const code = text(q.code).trim().toLowerCase();
+  const found = billsOf(ctx, kind).filter(
+    (b) =>
+      (!from || b.receipt_date >= from) &&
+      (!to || b.receipt_date <= to) &&
+      (statuses.length === 0 || statuses.includes(String(b.payment_status))) &&
+      (stock === '' || String(b.is_stock) === stock) &&
+      (type === '' || (type === 'livestock' ? b.type === 'livestock' : b.type !== 'livestock')) &&
+      (returnCode === '' ||
+        (returnCode === RETURN_CODE[kind] && b[`${kind}_returns`].length > 0)) &&
+      (!name || String(b[`${CONTACT_OF[kind]}_name`]).toLowerCase().includes(name)) &&
+      (!code || String(b.code).toLowerCase().includes(code)),
+  );
+  const sign = text(q.order) === 'asc' ? 1 : -1;
+  const ordered = [...found].sort(
+    (a, b) =>
+      sign * (a.receipt_date < b.receipt_date ? -1 : a.receipt_date > b.receipt_date ? 1 : 0) ||
+      sign * (a.id - b.id),
+  );
+  const page = pageOf(ordered, q);
+  return { status: 200, body: { ...page, data: page.data.map(billRow) } };
+}
+
+function remove(kind: BillKind, ctx: Context): Answer {
+  const rows = billsOf(ctx, kind);
+  const index = rows.findIndex((b) => String(b.id) === String(ctx.body?.id));
+  if (index < 0) return { status: 202, body: 'Không tìm thấy hóa đơn.' };
+  const bill = rows[index];
+  if (!mayRemoveBill(bill)) {
+    const moved = kind === 'order' ? 'đã xuất kho' : 'đã nhập kho';
+    return {
+      status: 202,
+      body: `Không thể xóa hóa đơn <b>${bill.code}</b> đã thanh toán hoặc ${moved}.`,
+    };
+  }
+  rows.splice(index, 1);
+  return { status: 200, body: { id: bill.id } };
+}
+
+export const billActions: ActionTable = Object.fromEntries(
+  BILL_KINDS.flatMap((kind) => [
+    [`${kind}-paginate`, { handle: (ctx: Context) => paginate(kind, ctx) }],
+    [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
+  ]),
+);

@@ -84,15 +84,18 @@ export async function openSignedIn(page: Page, request: APIRequestContext, name 
   return token;
 }
 
-const glyphs: Record<string, number> = JSON.parse(
-  readFileSync(
-    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
-    'utf8',
-  ),
-);
+const glyphMaps: Record<string, Record<string, number>> = {};
 
-/** The character a Font Awesome 5 icon of that name draws. */
-export const glyph = (name: string) => String.fromCodePoint(glyphs[name]);
+/** The character an icon of that name draws: Font Awesome 5 unless another set is named. */
+export function glyph(name: string, set: 'FontAwesome5Free' | 'Feather' = 'FontAwesome5Free') {
+  glyphMaps[set] ??= JSON.parse(
+    readFileSync(
+      `node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`,
+      'utf8',
+    ),
+  );
+  return String.fromCodePoint(glyphMaps[set][name]);
+}
 
 /** Drags a row to the left with the mouse, as a finger swipes it, to show its actions. */
 export async function dragLeft(page: Page, testId: string, distance = 160) {

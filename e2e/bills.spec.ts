@@ -49,8 +49,6 @@ const deleteAction = (page: Page, index: number) => page.getByTestId('RowAction.
 /** Swipes a row open and gives its delete action. */
 async function swipe(page: Page, index: number) {
   const offset = async () => (await row(page, 'Order', index).boundingBox())!.x;
-  // A row closing after the last action takes the next drag only once it is shut.
-  await expect.poll(offset).toBe(0);
   await dragLeft(page, `Order.row.${index}`);
   await expect.poll(offset).toBe(-110);
   return deleteAction(page, index);

@@ -99,9 +99,31 @@ export function glyph(name: string, set: 'FontAwesome5Free' | 'Feather' = 'FontA
 
 /** Drags a row to the left with the mouse, as a finger swipes it, to show its actions. */
 export async function dragLeft(page: Page, testId: string, distance = 160) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
+  const row = page.getByTestId(testId);
+  // A finger lands on the row only once it is at rest (a row still closing after the last
+  // action takes no drag) and nothing lies over that spot (a toast takes the touches it covers).
+  const spot = async () => {
+    const box = (await row.boundingBox())!;
+    return { x: box.x + box.width - 40, y: box.y + box.height / 2 };
+  };
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const { x, y } = await spot();
+        const now = `${x},${y}`;
+        const still = now === last;
+        last = now;
+        const uncovered = await row.evaluate(
+          (el, at) => el.contains(document.elementFromPoint(at.x, at.y)),
+          { x, y },
+        );
+        return still && uncovered;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const { x, y } = await spot();
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (distance * step) / 10, y);

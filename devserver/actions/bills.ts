@@ -1,3 +1,4 @@
+import { demoProducts, HARVEST_TYPES, UNITS } from '../catalogue';
 import { farmCollection } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 import { pageOf } from './generic';
@@ -17,50 +18,44 @@ export const CONTACT_OF: Record<BillKind, 'customer' | 'supplier'> = {
 const RETURN_CODE: Record<BillKind, string> = { order: 'THB', invoice: 'THN' };
 const BILL_CODE: Record<BillKind, string> = { order: 'DH', invoice: 'NH' };
 
-// The products, units, contacts and pens the demo bills name. Their ids are the bills' own
-// until the catalogue, the contacts and the pens of the demo farm are seeded beside them.
-export const BILL_UNITS = {
-  bag: { id: 31, name: 'Bao' },
-  bottle: { id: 32, name: 'Chai' },
-  kg: { id: 33, name: 'Kg' },
-  head: { id: 34, name: 'Con' },
-} as const;
+/** A product of the demo catalogue as a bill line names it. */
+interface Product {
+  id: number;
+  name: string;
+  type: string;
+  unit: { id: number; name: string };
+  price: number;
+  harvest_type: { id: number; code: string; name: string } | null;
+}
 
+const CATALOGUE = demoProducts();
+
+function catalogued(id: number): Product {
+  const product = CATALOGUE.find((p) => p.id === id)!;
+  const unit = UNITS.find((u) => u.id === product.unit_id)!;
+  const harvest = HARVEST_TYPES.find((h) => h.id === product.harvest_type_id);
+  return {
+    id: product.id,
+    name: product.name,
+    type: product.type,
+    unit: { id: unit.id, name: unit.name },
+    price: product.price,
+    harvest_type: harvest ? { id: harvest.id, code: harvest.code, name: harvest.name } : null,
+  };
+}
+
+/** The products of the demo catalogue that the demo bills trade. */
 export const BILL_PRODUCTS = {
-  pigletFeed: {
-    id: 601,
-    name: 'Cám heo con C101',
-    type: 'product',
-    unit: BILL_UNITS.bag,
-    price: 465_000,
-  },
-  growerFeed: {
-    id: 602,
-    name: 'Cám heo thịt C102',
-    type: 'product',
-    unit: BILL_UNITS.bag,
-    price: 420_000,
-  },
-  amoxicillin: {
-    id: 603,
-    name: 'Amoxicillin 10%',
-    type: 'product',
-    unit: BILL_UNITS.bottle,
-    price: 85_000,
-  },
-  pork: { id: 604, name: 'Heo thịt', type: 'livestock', unit: BILL_UNITS.kg, price: 62_000 },
-  manure: {
-    id: 605,
-    name: 'Phân heo ủ hoai',
-    type: 'product',
-    unit: BILL_UNITS.bag,
-    price: 30_000,
-  },
-  breeder: { id: 606, name: 'Heo giống', type: 'product', unit: BILL_UNITS.head, price: 1_800_000 },
-} as const;
+  pigletFeed: catalogued(101),
+  growerFeed: catalogued(103),
+  amoxicillin: catalogued(117),
+  breeder: catalogued(126),
+  pork: catalogued(135),
+  manure: catalogued(143),
+};
 
-type Product = (typeof BILL_PRODUCTS)[keyof typeof BILL_PRODUCTS];
-
+// The contacts and the pen the demo bills name. Their ids are the bills' own until the
+// customers, the suppliers and the pens of the demo farm are seeded beside them.
 export const BILL_CUSTOMERS = {
   walkIn: { id: 701, code: 'KH000000', name: 'Khách lẻ', phone: '', address: '' },
   lan: {
@@ -172,7 +167,7 @@ function harvestLine(id: number, kg: number, heads: number) {
   const pen = { id: BILL_PEN.id, name: BILL_PEN.name };
   return {
     ...line(id, BILL_PRODUCTS.pork, kg),
-    harvest_type: { id: 1, code: 'ANIMAL', name: 'Xuất chuồng' },
+    harvest_type: BILL_PRODUCTS.pork.harvest_type,
     pond: pen,
     source: pen,
     season_id: BILL_PEN.season_id,

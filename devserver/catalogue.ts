@@ -11,9 +11,10 @@ export interface CatalogueEntry {
   id: number;
   name: string;
   code?: string;
+  description?: string;
 }
 
-/** The seven categories the service keeps with fixed codes, and one the farm made itself. */
+/** The seven categories the service keeps with fixed codes, and two the farm made itself. */
 export const CATEGORIES: CatalogueEntry[] = [
   { id: 1, code: 'K000001', name: 'Thuốc thú y' },
   { id: 2, code: 'K000002', name: 'Hóa chất xử lý môi trường' },
@@ -23,6 +24,7 @@ export const CATEGORIES: CatalogueEntry[] = [
   { id: 6, code: 'K000006', name: 'Vật nuôi thu hoạch' },
   { id: 7, code: 'K000007', name: 'Nguyên liệu sản xuất' },
   { id: 8, code: 'K000008', name: 'Nông sản thu hoạch' },
+  { id: 9, code: 'K000009', name: 'Bao bì, vật tư đóng gói' },
 ];
 
 export const BRANDS: CatalogueEntry[] = [
@@ -31,6 +33,7 @@ export const BRANDS: CatalogueEntry[] = [
   { id: 3, code: 'NH0003', name: 'Thú y Sài Gòn' },
   { id: 4, code: 'NH0004', name: 'An Khang Vet' },
   { id: 5, code: 'NH0005', name: 'Cơ khí Minh Tiến' },
+  { id: 6, code: 'NH0006', name: 'Sao Mai Feed' },
 ];
 
 export const UNITS: CatalogueEntry[] = [
@@ -44,6 +47,7 @@ export const UNITS: CatalogueEntry[] = [
   { id: 8, code: 'DV0008', name: 'Lọ' },
   { id: 9, code: 'DV0009', name: 'Can' },
   { id: 10, code: 'DV0010', name: 'Hộp' },
+  { id: 11, code: 'DV0011', name: 'Thùng' },
 ];
 
 /** The farm's preset units, as `product-attributes` answers them. */

@@ -28,7 +28,7 @@ test('a form, a picker and the period filter all return to a list of the home ta
   await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
   await open(page, 'JourneyList');
   await expect(page.getByTestId('JourneyList.period.title')).toHaveText('Năm nay');
-  await expect(page.getByText('Danh sách trống')).toBeVisible();
+  await expect(page.getByTestId('JourneyList.row.0')).toContainText('Sao Mai Feed');
 
   // The form opens as a root modal over the tab, saves, and the list takes it once.
   await page.getByTestId('JourneyList.add').click();

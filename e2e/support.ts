@@ -150,3 +150,22 @@ export function monthLabel(offset = 0): string {
   const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
   return `${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
 }
+
+/**
+ * Opens a route from the test build's opener, the way a form or list of the app would: with these
+ * parameters and `screenParentName` "Opener" (unless the parameters name another).
+ */
+export async function openFromOpener(page: Page, route: string, params: object = {}) {
+  await page.evaluate(
+    ([name, passed]) =>
+      (window as any).__navigation.navigate('Opener', { route: name, params: passed }),
+    [route, params] as const,
+  );
+  await page.getByTestId('Opener.open').click();
+}
+
+/** The last answer the opener got back, once it has `count` answers (every key it was sent). */
+export async function openerAnswer(page: Page, count = 1): Promise<Record<string, any>> {
+  await expect(page.getByTestId('Opener.count')).toHaveText(String(count));
+  return JSON.parse((await page.getByTestId('Opener.result').textContent()) ?? 'null');
+}

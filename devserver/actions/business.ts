@@ -1,5 +1,6 @@
 import type { ActionTable } from '../types';
 import { billActions } from './bills';
+import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
 import { farmBusinessActions } from './farm';
 import { homeBusinessActions } from './home';
@@ -19,6 +20,7 @@ const tables: ActionTable[] = [
   cashflowActions,
   inventoryActions,
   billActions,
+  catalogueActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

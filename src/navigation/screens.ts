@@ -26,9 +26,19 @@ import { Payroll } from '../screens/finance/Payroll';
 import { Invoice } from '../screens/bills/Invoice';
 import { Order } from '../screens/bills/Order';
 import { Dashboard } from '../screens/home/Dashboard';
+import { Brand } from '../screens/inventory/Brand';
+import { BrandForm } from '../screens/inventory/BrandForm';
+import { BrandPicker } from '../screens/inventory/BrandPicker';
+import { Category } from '../screens/inventory/Category';
+import { CategoryForm } from '../screens/inventory/CategoryForm';
+import { CategoryPicker } from '../screens/inventory/CategoryPicker';
 import { Product } from '../screens/inventory/Product';
+import { ProductPicker } from '../screens/inventory/ProductPicker';
 import { StockCategory } from '../screens/inventory/StockCategory';
 import { StockCategoryForm } from '../screens/inventory/StockCategoryForm';
+import { Unit } from '../screens/inventory/Unit';
+import { UnitForm } from '../screens/inventory/UnitForm';
+import { UnitPicker } from '../screens/inventory/UnitPicker';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
@@ -65,6 +75,16 @@ const SCREENS: Record<string, ComponentType<any>> = {
   Product: Product,
   Order: Order,
   Invoice: Invoice,
+  ProductPicker: ProductPicker,
+  Category: Category,
+  CategoryForm: CategoryForm,
+  CategoryPicker: CategoryPicker,
+  Brand: Brand,
+  BrandForm: BrandForm,
+  BrandPicker: BrandPicker,
+  Unit: Unit,
+  UnitForm: UnitForm,
+  UnitPicker: UnitPicker,
 };
 
 export function screenFor(route: string): ComponentType<any> {

@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { BusinessKind } from '../constants/farm';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
+import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
 import type { ProductFilterValue } from '../screens/inventory/records';
 import type { HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
 
@@ -129,7 +130,7 @@ export interface KnownParams {
   CameraScreen: CapturedParams;
   Webview: { title?: string; url: string };
   UserAvatar: undefined;
-  ProductPicker: ListParams & { isPicker?: boolean };
+  ProductPicker: ProductPickerParams;
   Notification: undefined;
   Dashboard: { formId?: number | string | null; farmChangeName?: string } | undefined;
   FarmPicker: { domain?: string; DomainPicker?: string } | undefined;
@@ -181,4 +182,7 @@ export type MainTabsParamList = {
 export type ProductStackParamList = {
   StockCategory: ListParams | undefined;
   Product: ProductListParams | undefined;
+  Brand: ListParams | undefined;
+  Category: (ListParams & { exclude_codes?: string[] }) | undefined;
+  Unit: ListParams | undefined;
 };

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { HeadingBtn } from '../../components/heading/HeadingBtn';
 import { LineItemBadgeRight } from '../../components/rows/LineItemBadgeRight';
 import { BaseService } from '../../services/BaseService';
 import type { PageQuery } from '../../services/types';
@@ -12,6 +14,13 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import type { StockCategoryRecord } from './records';
+
+/** The catalogue's own lists, reached from the warehouses' header menu. */
+const CATALOGUE_LISTS = [
+  { id: 'Category', title: 'Loại hàng hóa', icon: 'layer-group' },
+  { id: 'Brand', title: 'Quản lý nhãn hiệu', icon: 'award' },
+  { id: 'Unit', title: 'Quản lý đơn vị tính', icon: 'box' },
+];
 
 /**
  * The farm's warehouses with the number of products each keeps, the first screen of the
@@ -26,6 +35,33 @@ export class StockCategory extends DeclarationList {
     this.screenForm = 'StockCategoryForm';
     this.backIcon = 'chevron-left';
     this.rightIcon = 'plus';
+    this.modalTitle = 'Danh mục hàng hóa';
+    this.modalItems = CATALOGUE_LISTS;
+  }
+
+  // The menu of the catalogue's lists stands before the add button.
+  headerOptions(): void {
+    const base = this.baseHeaderOptions();
+    this.navigation.setOptions({
+      ...base,
+      headerRight: (props: Parameters<NonNullable<typeof base.headerRight>>[0]) => (
+        <View style={styles.headerRight}>
+          <HeadingBtn
+            testID="StockCategory.catalogue"
+            accessibilityLabel="Danh mục hàng hóa"
+            icon="list"
+            enable
+            onPress={() => this.setListState({ isModalVisible: true })}
+          />
+          {base.headerRight?.(props)}
+        </View>
+      ),
+    });
+  }
+
+  handleModalItemChanged(id: string | number): void {
+    this.setListState({ isModalVisible: false });
+    this.redirect(String(id), { screenParentName: this.screenId });
   }
 
   componentDidMount(): void {
@@ -77,3 +113,7 @@ export class StockCategory extends DeclarationList {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Children, type ReactElement } from 'react';
 
 import { LineItemBadgeRight } from '../../../components/rows/LineItemBadgeRight';
 import { COLORS_THEME } from '../../../theme';
@@ -18,6 +19,14 @@ const badgeColours = () =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+/** The header's right-hand buttons: the catalogue menu, then the add button. */
+function headerButtons(header: () => Record<string, any>) {
+  const [menu, add] = Children.toArray(
+    header().headerRight({}).props.children,
+  ) as ReactElement<any>[];
+  return { menu, add };
+}
 
 describe('the warehouse list', () => {
   function setup(can?: (action: string, subject: string) => boolean) {
@@ -47,17 +56,30 @@ describe('the warehouse list', () => {
   });
 
   test('a tap opens the warehouse products; without add on productcat the plus is off', async () => {
-    const { navigation, right } = setup(
+    const { navigation, header } = setup(
       (action, subject) => !(action === 'add' && subject === 'productcat'),
     );
     await settle();
-    expect(right().props.disabled).toBe(true);
+    expect(headerButtons(header).add.props.disabled).toBe(true);
     expect(screen.getAllByTestId('RowAction.edit')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByTestId('StockCategory.row.0')));
     expect(navigation.navigate).toHaveBeenCalledWith('Product', {
       stock_category_id: 3,
       screenParentName: 'StockCategory',
       stockName: 'Kho con giống',
+    });
+  });
+
+  test("the header's menu leads to the catalogue's lists", async () => {
+    const { navigation, header } = setup();
+    await settle();
+    await act(async () => headerButtons(header).menu.props.onPress());
+    expect(screen.getByText('Danh mục hàng hóa')).toBeOnTheScreen();
+    expect(screen.getByText('Loại hàng hóa')).toBeOnTheScreen();
+    expect(screen.getByText('Quản lý đơn vị tính')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Quản lý nhãn hiệu')));
+    expect(navigation.navigate).toHaveBeenCalledWith('Brand', {
+      screenParentName: 'StockCategory',
     });
   });
 });

@@ -156,6 +156,7 @@ export function monthLabel(offset = 0): string {
  * parameters and `screenParentName` "Opener" (unless the parameters name another).
  */
 export async function openFromOpener(page: Page, route: string, params: object = {}) {
+  await page.waitForFunction(() => (window as any).__navigation?.isReady());
   await page.evaluate(
     ([name, passed]) =>
       (window as any).__navigation.navigate('Opener', { route: name, params: passed }),

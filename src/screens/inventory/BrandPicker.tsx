@@ -1,17 +1,9 @@
-import type { ReactElement } from 'react';
-
 import { BrandService } from '../../services/BrandService';
-import type { DeclarationListProps, ListRow, SwipeRowHandles } from '../base/DeclarationList';
-import {
-  CatalogueList,
-  chooserMode,
-  chooserPress,
-  chooserRow,
-  type CatalogueRecord,
-} from './CatalogueList';
+import type { DeclarationListProps } from '../base/DeclarationList';
+import { CatalogueChooser, chooserMode } from './CatalogueList';
 
 /** Chooses the brand of a product (one, by default), or the brands of the product filter. */
-export class BrandPicker extends CatalogueList {
+export class BrandPicker extends CatalogueChooser {
   constructor(props: DeclarationListProps) {
     super(props);
     this.params = { ...this.params, sendItem: chooserMode(props, true) };
@@ -22,13 +14,5 @@ export class BrandPicker extends CatalogueList {
     this.backIcon = 'x';
     this.serviceClass = BrandService;
     this.addSubject = 'brand';
-  }
-
-  handleItemPress(row: ListRow<CatalogueRecord>, rowMap: SwipeRowHandles): void {
-    chooserPress(this, row, rowMap);
-  }
-
-  renderItem(row: ListRow<CatalogueRecord>, rowMap: SwipeRowHandles): ReactElement {
-    return chooserRow(this, row, () => this.handleItemPress(row, rowMap));
   }
 }

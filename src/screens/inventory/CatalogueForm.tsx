@@ -15,7 +15,7 @@ import {
 import type { FormService } from '../base/serviceShapes';
 
 /**
- * The form of a category, brand or unit: the code the service gave it (shown, not edited, once
+ * The form of a category, brand, unit or warehouse: the code the service gave it (shown, not edited, once
  * the record is stored), its name and a description. An edit sends back every field of the row
  * the list passed, with the changes.
  */
@@ -37,9 +37,14 @@ export class CatalogueForm extends DeclarationForm {
     this.initialValues = { id: '', code: '', name: '', description: '' };
   }
 
+  /** The service of the record, for the business signed in. */
+  createService(): FormService | null {
+    return this.serviceClass ? new this.serviceClass(this.domain_active) : null;
+  }
+
   componentDidMount(): void {
     this.readAuthState();
-    this.service = this.serviceClass ? new this.serviceClass(this.domain_active) : null;
+    this.service = this.createService();
     this._componentDidMount();
   }
 

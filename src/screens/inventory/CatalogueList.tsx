@@ -58,6 +58,20 @@ export class CatalogueList extends DeclarationList {
 }
 
 /**
+ * A chooser of its own over one of the catalogue's lists (brands, units): its taps and rows are
+ * the choosers'; the category chooser, built on the category list, takes the same ones.
+ */
+export class CatalogueChooser extends CatalogueList {
+  handleItemPress(row: ListRow<CatalogueRecord>, rowMap: SwipeRowHandles): void {
+    chooserPress(this, row, rowMap);
+  }
+
+  renderItem(row: ListRow<CatalogueRecord>, rowMap: SwipeRowHandles): ReactElement {
+    return chooserRow(this, row, () => this.handleItemPress(row, rowMap));
+  }
+}
+
+/**
  * The route's `sendItem` over a chooser's own default: an opener that passes none gets the
  * chooser's usual mode.
  */

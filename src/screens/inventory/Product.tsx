@@ -396,8 +396,38 @@ export class Product<
     );
   }
 
+  /** What the paged list view is given: pull-to-refresh, the next pages, the empty block. */
+  pagedProps() {
+    const { loading, refresh, loadmore, filter } = this.state;
+    return pagedListProps({
+      loading,
+      refresh,
+      loadmore,
+      pageSize: filter.display_item,
+      onRefresh: () => this.handleRefresh(),
+      onLoadmore: () => this.handleLoadmore(),
+    });
+  }
+
+  /** The rows, once the first page has come: a swipe list with edit and delete. */
+  renderList(): ReactElement {
+    return (
+      <SwipeList
+        data={this.state.data.data}
+        extraData={this.state}
+        renderItem={(info, rows) => this.renderItem(info, rows)}
+        renderHiddenItem={(info, rows) => this.renderHiddenItem(info, rows)}
+        onRowOpen={(key) => this.setRowOpenIndex(key)}
+        onRowClose={(key) =>
+          this.setListState((prev) => (prev.rowOpenIndex === key ? { rowOpenIndex: null } : null))
+        }
+        {...this.pagedProps()}
+      />
+    );
+  }
+
   render() {
-    const { data, loading, refresh, loadmore, filter } = this.state;
+    const { data, loading } = this.state;
     const isInternet = this.authState()?.isInternet ?? true;
     return (
       <View style={styles.container}>
@@ -407,26 +437,7 @@ export class Product<
         {loading && !data.total ? (
           <FlatListScreenHolder headingCount containerStyle={styles.holder} />
         ) : (
-          <SwipeList
-            data={data.data}
-            extraData={this.state}
-            renderItem={(info, rows) => this.renderItem(info, rows)}
-            renderHiddenItem={(info, rows) => this.renderHiddenItem(info, rows)}
-            onRowOpen={(key) => this.setRowOpenIndex(key)}
-            onRowClose={(key) =>
-              this.setListState((prev) =>
-                prev.rowOpenIndex === key ? { rowOpenIndex: null } : null,
-              )
-            }
-            {...pagedListProps({
-              loading,
-              refresh,
-              loadmore,
-              pageSize: filter.display_item,
-              onRefresh: () => this.handleRefresh(),
-              onLoadmore: () => this.handleLoadmore(),
-            })}
-          />
+          this.renderList()
         )}
       </View>
     );

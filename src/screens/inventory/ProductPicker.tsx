@@ -1,14 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
-import { pagedListProps } from '../../components/lists/pagedListProps';
 import { RadioIcon } from '../../components/pickers/RadioIcon';
 import type { Query } from '../../services/types';
-import { COLORS, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { returnTo } from '../base/returnTo';
@@ -174,43 +169,20 @@ export class ProductPicker extends Product<ProductProps, ProductPickerState> {
     );
   }
 
-  render() {
-    const { data, loading, refresh, loadmore, filter } = this.state;
-    const isInternet = this.authState()?.isInternet ?? true;
+  // A plain list: the picker's rows have no swipe actions. The search bar stays above it, as in
+  // the product list, so a reload that shows the placeholder keeps the search the field shows.
+  renderList(): ReactElement {
     return (
-      <View style={styles.container}>
-        <UI_Indicator visible={loading} boxed={false} theme="none" />
-        <NoticeNoInternet visible={!isInternet} />
-        {/* Above the list, not inside it: a reload that shows the placeholder must not drop the
-            search the field shows and the list is asked with. */}
-        {this.renderSectionHeader()}
-        {loading && !data.total ? (
-          <FlatListScreenHolder headingCount containerStyle={styles.holder} />
-        ) : (
-          <FlatList
-            data={data.data}
-            extraData={this.state}
-            keyExtractor={(item, index) => `${item?.id ?? ''}-${index}`}
-            renderItem={(info) => this.renderItem(info)}
-            refreshControl={
-              <PullToRefresh refreshing={refresh} onRefresh={() => this.handleRefresh()} />
-            }
-            {...pagedListProps({
-              loading,
-              refresh,
-              loadmore,
-              pageSize: filter.display_item,
-              onRefresh: () => this.handleRefresh(),
-              onLoadmore: () => this.handleLoadmore(),
-            })}
-          />
-        )}
-      </View>
+      <FlatList
+        data={this.state.data.data}
+        extraData={this.state}
+        keyExtractor={(item, index) => `${item?.id ?? ''}-${index}`}
+        renderItem={(info) => this.renderItem(info)}
+        refreshControl={
+          <PullToRefresh refreshing={this.state.refresh} onRefresh={() => this.handleRefresh()} />
+        }
+        {...this.pagedProps()}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.WHITE },
-  holder: { paddingHorizontal: SPACE_STEPS.size_3 },
-});

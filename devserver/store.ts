@@ -258,7 +258,8 @@ export function seed(): State {
         id: 1,
         name: 'Trại heo Đồng Nai',
         slug: 'trai-heo-dong-nai',
-        type: 'animal',
+        // A mixed farm: pigs, fish ponds and chickens.
+        type: 'total',
         domain: 'trang-trai-xanh',
         apps: [
           'order',
@@ -276,8 +277,8 @@ export function seed(): State {
         ],
         phone: '0987654321',
         address: 'Trảng Bom, Đồng Nai',
-        animals: kinds(4),
-        seasons_on: 2,
+        animals: kinds(4, 1, 7),
+        seasons_on: 3,
         created_at: '2024-01-10T08:00:00.000Z',
       },
       {

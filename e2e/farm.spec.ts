@@ -161,7 +161,7 @@ test('only a new name of the active farm reaches the signed-in user', async ({ p
   await page.getByTestId('Farm.row.0').click();
   await expect(page.getByTestId('FarmForm.name')).toHaveValue('Trại heo Trảng Bom');
   await page.getByTestId('FarmForm.type.open').click();
-  await page.getByTestId('FarmForm.type.options').getByText('Tổng hợp').click();
+  await page.getByTestId('FarmForm.type.options').getByText('Gia súc').click();
   await save.click();
   await expect(page.getByText('Danh sách chi nhánh')).toBeVisible();
   await page.getByTestId('Farm.back').click();
@@ -170,9 +170,9 @@ test('only a new name of the active farm reaches the signed-in user', async ({ p
   expect(await farmRowAsks()).toBe(2);
   const bodies = (await asked(request, 'farm-store')).map((r) => [r.body.id, r.body.type]);
   expect(bodies).toEqual([
-    [1, 'animal'],
-    [2, 'aquaculture'],
     [1, 'total'],
+    [2, 'aquaculture'],
+    [1, 'animal'],
   ]);
 });
 

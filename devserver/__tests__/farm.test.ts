@@ -9,7 +9,7 @@ const names = (page: { data: { name: string }[] }) => page.data.map((f) => f.nam
 test('farms are listed by creation in the order asked, with their running seasons', async () => {
   const asc = await ask(`${farms}-paginate?order=asc&order_by=created_at&page=1&display_item=15`);
   expect(names(asc.body)).toEqual(['Trại heo Đồng Nai', 'Ao cá Long An', 'Trại gà Bình Dương']);
-  expect(asc.body.data.map((f: { seasons_on: number }) => f.seasons_on)).toEqual([2, 0, 0]);
+  expect(asc.body.data.map((f: { seasons_on: number }) => f.seasons_on)).toEqual([3, 0, 0]);
   const desc = await ask(`${farms}-paginate?order=desc&name=${encodeURIComponent('ao cá')}`);
   expect(names(desc.body)).toEqual(['Ao cá Long An']);
 });

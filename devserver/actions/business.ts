@@ -5,6 +5,7 @@ import { cashflowActions } from './cashflow';
 import { farmBusinessActions } from './farm';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
+import { livestockActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 
@@ -21,6 +22,7 @@ const tables: ActionTable[] = [
   inventoryActions,
   billActions,
   catalogueActions,
+  livestockActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -21,6 +21,11 @@ interface TabEntry {
   iconSize: number;
   /** Subjects of which any one readable shows the tab; none: always shown. */
   readAny?: string[];
+  /**
+   * The list a press loads afresh once the sign-in token has changed: the open one reloads, else
+   * it opens above the stack's first screen.
+   */
+  reloads?: string;
 }
 
 const TABS: TabEntry[] = [
@@ -40,6 +45,7 @@ const TABS: TabEntry[] = [
     icon: 'feather',
     iconSize: 20,
     readAny: ['area'],
+    reloads: 'Area',
   },
   {
     name: 'ProductStack',
@@ -48,11 +54,36 @@ const TABS: TabEntry[] = [
     icon: 'pallet',
     iconSize: 19,
     readAny: ['product'],
+    reloads: 'Product',
   },
 ];
 
 function shown(tab: TabEntry, permissions: PermissionMap | null | undefined): boolean {
   return !tab.readAny || tab.readAny.some((subject) => userCan(permissions, 'read', subject));
+}
+
+/**
+ * What the tabs remember of the sign-in: one token for all the tabs that reload on a change,
+ * and a counter of the changes seen, which is what the reloaded list gets as its `formId`.
+ */
+export interface TokenMemory {
+  token: string | null | undefined;
+  changes: number;
+}
+
+/**
+ * The `formId` a tab press hands its list: a new one when the token differs from the one
+ * remembered (which it then remembers), else null. The token itself never becomes a route
+ * parameter: those reach the browser's address bar.
+ */
+export function reloadOnTokenChange(
+  memory: TokenMemory,
+  token: string | null | undefined,
+): number | null {
+  if (token === memory.token) return null;
+  memory.token = token;
+  memory.changes += 1;
+  return memory.changes;
 }
 
 function icon(name: string, size: number) {
@@ -65,10 +96,9 @@ function icon(name: string, size: number) {
 export function MainTabs() {
   const auth = useAuth();
   const user = auth.getState().user;
-  // The token the tabs saw last, kept here only: a new sign-in reaches the product list as the
+  // The token the tabs saw last, kept here only: a new sign-in reaches the tab's list as the
   // count of changes, so the token never travels in a route parameter (nor the address bar).
-  const seenToken = useRef(user?.api_token);
-  const tokenChanges = useRef(0);
+  const memory = useRef<TokenMemory>({ token: user?.api_token, changes: 0 });
   return (
     <Tab.Navigator
       screenOptions={{
@@ -96,19 +126,22 @@ export function MainTabs() {
                     if (user) void auth.fetchNotificationCount(user.api_token, user.name);
                   },
                 }
-              : tab.name === 'ProductStack'
+              : tab.reloads
                 ? ({ navigation }) => ({
-                    // After a new sign-in an open product list reloads; else one of the whole
-                    // farm opens above the warehouses.
                     tabPress: (e) => {
-                      const token = auth.getState().user?.api_token;
-                      if (token === seenToken.current) return;
-                      seenToken.current = token;
-                      tokenChanges.current += 1;
+                      const formId = reloadOnTokenChange(
+                        memory.current,
+                        auth.getState().user?.api_token,
+                      );
+                      if (formId === null) return;
                       e.preventDefault();
-                      navigation.navigate('ProductStack', {
-                        screen: 'Product',
-                        params: { formId: tokenChanges.current },
+                      // The list is named by a plain string; the tabs' types cannot follow it.
+                      const tabs = navigation as unknown as {
+                        navigate(name: string, params: object): void;
+                      };
+                      tabs.navigate(tab.name, {
+                        screen: tab.reloads,
+                        params: { formId },
                         initial: false,
                         merge: true,
                         pop: true,

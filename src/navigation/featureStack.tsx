@@ -10,7 +10,8 @@ export type FeatureRoute = string | { name: string; options: NativeStackNavigati
 
 /**
  * A stack of a feature whose screens are registered by name; a name without its screen yet
- * shows the placeholder.
+ * shows the placeholder. `options` holds what a route starts with before its screen sets its own
+ * header (a first screen that draws its own header hides the stack's until then).
  */
 export function makeFeatureStack(routes: readonly FeatureRoute[], headerShown = true) {
   const Stack = createNativeStackNavigator();

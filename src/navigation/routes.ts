@@ -133,10 +133,26 @@ export const WIZARD_ROUTES = [
   'Notification',
 ] as const;
 
+/** The areas tab, the area list first. */
+export const AREA_ROUTES = [
+  'Area',
+  'ItemSingle',
+  'ItemFormCosts',
+  'Season',
+  'HerdForm',
+  'HerdInfo',
+  'HerdFormMove',
+  'Meal',
+  'Index',
+  'Todo',
+  'Harvest',
+] as const;
+
 export type TransparentRoute = (typeof TRANSPARENT_ROUTES)[number];
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 export type HomeRoute = (typeof HOME_ROUTES)[number];
 export type WizardRoute = (typeof WIZARD_ROUTES)[number];
+export type AreaRoute = (typeof AREA_ROUTES)[number];
 
 /** Routes whose screen is another route's screen, opened for picking. */
 export const SCREEN_OF_ROUTE: Partial<Record<ModalRoute | HomeRoute, string>> = {

@@ -39,6 +39,8 @@ import { StockCategoryForm } from '../screens/inventory/StockCategoryForm';
 import { Unit } from '../screens/inventory/Unit';
 import { UnitForm } from '../screens/inventory/UnitForm';
 import { UnitPicker } from '../screens/inventory/UnitPicker';
+import { Area } from '../screens/livestock/Area';
+import { ItemPicker } from '../screens/livestock/ItemPicker';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
@@ -85,6 +87,8 @@ const SCREENS: Record<string, ComponentType<any>> = {
   Unit: Unit,
   UnitForm: UnitForm,
   UnitPicker: UnitPicker,
+  Area: Area,
+  ItemPicker: ItemPicker,
 };
 
 export function screenFor(route: string): ComponentType<any> {

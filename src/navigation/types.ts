@@ -5,7 +5,8 @@ import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records'
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
 import type { ProductFilterValue } from '../screens/inventory/records';
-import type { HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
+import type { PondRecord } from '../screens/livestock/records';
+import type { AreaRoute, HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
 export interface ReturnParams {
@@ -123,6 +124,29 @@ export interface WardPickerParams extends DistrictPickerParams {
   DistrictName: string;
 }
 
+/** What narrows the area list: one area, one animal type, only the pens running a season. */
+export interface AreaFilterParams {
+  area_id?: number | string | null;
+  animal_type?: string | null;
+  /** "on": only pens running a season; any other value lists them all. */
+  status?: string | null;
+}
+
+/** The area list of the areas tab; `formId` makes it load again. */
+export interface AreaParams extends ListParams, AreaFilterParams {}
+
+/** The pen picker: it answers `screenParentName` with the tapped pen under `area`, only that. */
+export interface ItemPickerParams extends AreaFilterParams {
+  screenParentName?: string;
+  sendItem?: boolean;
+  [key: string]: unknown;
+}
+
+/** What a screen that opened the pen picker gets back. */
+export interface PickedPenParams {
+  area?: PondRecord;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -156,6 +180,8 @@ export interface KnownParams {
   DistrictPicker: DistrictPickerParams;
   WardPicker: WardPickerParams;
   WizardSuccess: { farmData: FarmData };
+  Area: AreaParams | undefined;
+  ItemPicker: ItemPickerParams;
 }
 
 type Common = ListParams | undefined;
@@ -172,10 +198,12 @@ export type HomeStackParamList = { [R in HomeRoute]: ParamsOf<R> };
 
 export type WizardStackParamList = { [R in WizardRoute]: ParamsOf<R> };
 
+export type AreaStackParamList = { [R in AreaRoute]: ParamsOf<R> };
+
 export type MainTabsParamList = {
   HomeStack: undefined;
   WorkStack: undefined;
-  AreaStack: undefined;
+  AreaStack: NavigatorScreenParams<AreaStackParamList> | undefined;
   ProductStack: NavigatorScreenParams<ProductStackParamList> | undefined;
 };
 

@@ -34,6 +34,8 @@ export interface SwipeListProps<T> extends Omit<
   /** How far a left swipe opens a row: the width of its action strip. */
   openWidth?: number;
   disableLeftSwipe?: boolean;
+  /** Whether a press on a row first closes the open one (the swipe list's own handling). */
+  closeOnRowPress?: boolean;
   keyExtractor?: (item: T, index: number) => string;
   onRowOpen?: (key: string, rows: SwipeRowHandles) => void;
   onRowClose?: (key: string, rows: SwipeRowHandles) => void;
@@ -44,13 +46,14 @@ export interface SwipeListProps<T> extends Omit<
 const byPosition = (_: unknown, index: number) => String(index);
 
 /**
- * The swipeable list of the list screens. A row opens by a left swipe of exactly `openWidth`
+ * The swipeable list of the list screens, flat or in sections. A row opens by a left swipe of exactly `openWidth`
  * (the drag stops there too, so no blank space shows past the actions); right swipes are off;
  * an open row closes when the list scrolls and when another row opens.
  */
 export function SwipeList<T>({
   openWidth = ROW_ACTION_WIDTH,
   disableLeftSwipe = false,
+  closeOnRowPress = true,
   keyExtractor = byPosition,
   renderItem,
   renderHiddenItem,
@@ -88,6 +91,7 @@ export function SwipeList<T>({
         disableLeftSwipe={disableLeftSwipe}
         closeOnScroll
         closeOnRowOpen
+        closeOnRowPress={closeOnRowPress}
         onRowOpen={
           onRowOpen ? (key: string, rows: SwipeRowHandles) => onRowOpen(key, rows) : undefined
         }

@@ -1,0 +1,223 @@
+import { farmCollection, type State } from './store';
+import type { Context } from './types';
+
+/**
+ * The livestock side of a farm: its areas, their pens or ponds, and the pens' rearing seasons.
+ * Each kind lives per farm and is filled with the farm's demo rows when first asked, again after
+ * every reset. Demo ids are fixed (below the ids `nextId` hands out), so tests and links can
+ * name a demo row whatever ran before.
+ */
+
+/** An index an area tracks: the index's slug, else its id, and its name. */
+export interface ParameterEntry {
+  id: number | string;
+  name: string;
+}
+
+export interface AreaRow {
+  id: number;
+  name: string;
+  description: string;
+  animal_type: string;
+  meal_number: number;
+  envi_params: ParameterEntry[];
+  health_params: ParameterEntry[];
+  egg_params: ParameterEntry[];
+  created_at: string;
+}
+
+export interface PondRow {
+  id: number;
+  area_id: number;
+  name: string;
+  animal_type: string;
+  volume: number;
+  usage: string;
+  type: string;
+  harvest_types: { id: number; name: string }[];
+  animal_limit: number | null;
+  description: string;
+  feed_usage: string;
+  order: number | string;
+  /** The running season; 0 when none runs. */
+  season_current_id: number;
+  created_at: string;
+}
+
+export interface SeasonRow {
+  id: number;
+  pond_id: number;
+  number: number;
+  /** True while the season runs. */
+  status: boolean;
+  start_at: string;
+  end_at: string | null;
+  animal_type: string;
+  worker_costs: number;
+  electric_costs: number;
+  other_costs: number;
+}
+
+/** What a pond is used for, by the keys the pen form stores. */
+export const USAGE_NAMES: Record<string, string> = {
+  feed: 'Thả nuôi',
+  'walter-treatment': 'Xử lý hóa sinh',
+};
+
+/** The first demo farm (a mixed one) is the only farm with livestock to show. */
+export const DEMO_FARM_ID = 1;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the day `days` before today. */
+export function daysAgo(days: number, from = new Date()): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() - days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Whole days from a "YYYY-MM-DD" day to today. */
+export function daysSince(day: string, now = new Date()): number {
+  const [y, m, d] = day.split('-').map(Number);
+  const start = Date.UTC(y, m - 1, d);
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.max(0, Math.round((today - start) / 86_400_000));
+}
+
+const ENVIRONMENT = {
+  aquaculture: [
+    { id: 'ph', name: 'Độ pH' },
+    { id: 'do', name: 'Oxy hòa tan' },
+    { id: 'temperature', name: 'Nhiệt độ' },
+  ],
+  poultry: [
+    { id: 'temperature', name: 'Nhiệt độ' },
+    { id: 'humidity', name: 'Độ ẩm' },
+  ],
+  animal: [{ id: 'temperature', name: 'Nhiệt độ' }],
+} as const;
+
+const HEALTH = [
+  { id: 'weight', name: 'Trọng lượng' },
+  { id: 'loss_qty', name: 'Hao hụt' },
+];
+
+function area(
+  id: number,
+  name: string,
+  animal_type: keyof typeof ENVIRONMENT,
+  description: string,
+  createdDaysAgo: number,
+): AreaRow {
+  return {
+    id,
+    name,
+    description,
+    animal_type,
+    meal_number: animal_type === 'aquaculture' ? 4 : 2,
+    envi_params: ENVIRONMENT[animal_type].map((p) => ({ ...p })),
+    health_params: HEALTH.map((p) => ({ ...p })),
+    egg_params: animal_type === 'poultry' ? [{ id: 'egg_qty', name: 'Số trứng' }] : [],
+    created_at: `${daysAgo(createdDaysAgo)}T08:00:00.000Z`,
+  };
+}
+
+function pond(
+  id: number,
+  area: AreaRow,
+  name: string,
+  fields: Partial<PondRow> & { volume: number },
+): PondRow {
+  return {
+    id,
+    area_id: area.id,
+    name,
+    animal_type: area.animal_type,
+    usage: 'feed',
+    type: 'herd',
+    harvest_types: [],
+    animal_limit: null,
+    description: '',
+    feed_usage: 'manual',
+    order: '',
+    season_current_id: 0,
+    created_at: area.created_at,
+    ...fields,
+  };
+}
+
+function season(id: number, pen: PondRow, number: number, start: number, end?: number): SeasonRow {
+  return {
+    id,
+    pond_id: pen.id,
+    number,
+    status: end === undefined,
+    start_at: daysAgo(start),
+    end_at: end === undefined ? null : daysAgo(end),
+    animal_type: pen.animal_type,
+    worker_costs: 0,
+    electric_costs: 0,
+    other_costs: 0,
+  };
+}
+
+/**
+ * The demo farm's livestock: fish ponds (two stocked, the first for 35 days, and a treatment pond
+ * that once had a season), chicken pens (one stocked, one never used) and a pig area not laid
+ * out yet.
+ */
+function demo(farmId: number | null) {
+  if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [] };
+  const fish = area(101, 'khu ao cá tra', 'aquaculture', 'Ao đất, cấp nước từ kênh', 300);
+  const chicken = area(102, 'khu chuồng gà', 'poultry', 'Gà thả vườn', 200);
+  const pigs = area(103, 'khu heo cách ly', 'animal', 'Dành cho heo mới nhập', 10);
+  const ponds = [
+    pond(201, fish, 'Ao số 1', { volume: 3000, season_current_id: 302 }),
+    pond(202, fish, 'Ao số 2', { volume: 2500, season_current_id: 303 }),
+    pond(203, fish, 'Ao lắng', { volume: 1200, usage: 'walter-treatment' }),
+    pond(204, chicken, 'Chuồng gà 1', { volume: 120, animal_limit: 1500, season_current_id: 304 }),
+    pond(205, chicken, 'Chuồng gà 2', { volume: 100, animal_limit: 1200 }),
+  ];
+  const seasons = [
+    season(301, ponds[0], 1, 220, 90),
+    season(302, ponds[0], 2, 35),
+    season(303, ponds[1], 1, 12),
+    season(304, ponds[3], 1, 20),
+    season(305, ponds[2], 1, 150, 60),
+  ];
+  return { areas: [fish, chicken, pigs], ponds, seasons };
+}
+
+function kept<T>(
+  state: State,
+  slug: string,
+  farmId: number | null,
+  kind: string,
+  pick: (d: ReturnType<typeof demo>) => T[],
+): T[] {
+  return farmCollection(state, slug, farmId, kind, (id) => pick(demo(id)));
+}
+
+/** The areas, pens and seasons of the farm the signed-in user works in now. */
+export function livestockOf(ctx: Context) {
+  const { state, slug } = ctx;
+  const user = ctx.user!;
+  // A business the user is not working in now shows no farm's livestock.
+  const farmId = user.domain_active === slug ? user.farm_id : null;
+  return {
+    areas: kept(state, slug, farmId, 'area', (d) => d.areas),
+    ponds: kept(state, slug, farmId, 'pond', (d) => d.ponds),
+    seasons: kept(state, slug, farmId, 'season', (d) => d.seasons),
+  };
+}
+
+/** A pen as list answers carry it: with its usage's label and its running season's age. */
+export function pondListed(pen: PondRow, seasons: SeasonRow[]) {
+  const running = pen.season_current_id
+    ? seasons.find((s) => s.id === pen.season_current_id)
+    : undefined;
+  return {
+    ...pen,
+    usage_name: USAGE_NAMES[pen.usage] ?? '',
+    season_age: running ? daysSince(running.start_at) : 0,
+  };
+}

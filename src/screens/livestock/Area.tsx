@@ -16,7 +16,7 @@ import type { AreaFilterParams } from '../../navigation/types';
 import { AreaItemService } from '../../services/AreaItemService';
 import { AreaService } from '../../services/AreaService';
 import type { Query, ServiceResult } from '../../services/types';
-import { COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { COLORS_THEME, SIZING } from '../../theme';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationList,
@@ -62,7 +62,7 @@ function toSections(raw: unknown): AreaSection[] {
     .map((area) => ({ ...area, data: Array.isArray(area.data) ? area.data : [] }));
 }
 
-/** A header whose title stands at the left instead of the centre. */
+/** A header whose title stands at the left instead of the centre, with one button at the right. */
 export function leftTitleHeader(
   testID: string,
   title: string,
@@ -71,12 +71,14 @@ export function leftTitleHeader(
   return {
     headerShown: true,
     title,
-    headerTitle: () => null,
-    headerLeft: () => (
+    headerTitleAlign: 'left',
+    headerTitle: () => (
       <Text testID={testID} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
     ),
+    headerLeft: () => null,
+    headerBackVisible: false,
     headerRight: right,
   };
 }
@@ -321,10 +323,5 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: COLORS_THEME.DARK,
-    fontSize: SIZING.MD,
-    fontWeight: 'bold',
-    paddingHorizontal: SPACE_STEPS.size_3,
-  },
+  title: { color: COLORS_THEME.DARK, fontSize: SIZING.MD, fontWeight: 'bold' },
 });

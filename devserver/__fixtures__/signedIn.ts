@@ -27,10 +27,13 @@ export function signedInService(options: { addressToken?: string } = {}) {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
 
-  beforeEach(async () => {
+  /** Back to the seed, which forgets every sign-in, and signed in again. */
+  async function reset() {
     await fetch(`${base}/__control/reset`, { method: 'POST' });
     token = await signIn(base, DEMO.phone);
-  });
+  }
+
+  beforeEach(reset);
 
   afterAll(() => new Promise((ok) => server.close(ok)));
 
@@ -49,5 +52,5 @@ export function signedInService(options: { addressToken?: string } = {}) {
     token = await signIn(base, name);
   }
 
-  return { ask, getState, signInAs, base: () => base };
+  return { ask, getState, signInAs, reset, base: () => base };
 }

@@ -5,14 +5,18 @@ import { Text } from 'react-native';
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import { authState, pageOf, serveActions, settle } from '../../screens/__fixtures__/serviceScreen';
 import { Product } from '../../screens/inventory/Product';
-import { MainTabs } from '../MainTabs';
+import { MainTabs, reloadOnTokenChange } from '../MainTabs';
 
 jest.mock('../HomeStack', () => ({ HomeStack: () => null }));
-// Only the inventory tab's screens are drawn here.
+// Only the inventory tab's screens are drawn here; the area list shows what it was given.
 jest.mock('../screens', () => {
   const { Product } = jest.requireActual('../../screens/inventory/Product');
   const { StockCategory } = jest.requireActual('../../screens/inventory/StockCategory');
-  const screens: Record<string, unknown> = { Product, StockCategory };
+  const { Text: Shown } = jest.requireActual('react-native');
+  const Area = ({ route }: { route: { params?: object } }) => (
+    <Shown testID="Area.params">{JSON.stringify(route.params ?? {})}</Shown>
+  );
+  const screens: Record<string, unknown> = { Product, StockCategory, Area };
   return { screenFor: (name: string) => screens[name] ?? (() => null) };
 });
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -87,4 +91,44 @@ test('after a new sign-in the inventory tab reloads the open product list once, 
   expect(reloads[1].query.stock_category_id).toBe('1');
   expect(formIds).toEqual([1]);
   expect(JSON.stringify(seen)).not.toContain('token-');
+});
+
+test.each([
+  ['the same token', 'a', 'a', null],
+  ['a new token', 'a', 'b', 4],
+  ['a sign-out', 'a', null, 4],
+])('%s: the press gives formId %p', (_case, remembered, token, formId) => {
+  const memory = { token: remembered, changes: 3 };
+  expect(reloadOnTokenChange(memory, token)).toBe(formId);
+  expect(memory).toEqual({ token, changes: formId ?? 3 });
+});
+
+test('after a new sign-in the areas tab opens its list with a count, once', async () => {
+  let state = authState();
+  state.user = { ...state.user!, permissions: { area: ['read'] } };
+  const auth = {
+    getState: () => state,
+    userCan: () => true,
+    fetchNotificationCount: jest.fn(),
+  } as unknown as AuthContextValue;
+  render(
+    <AuthContext.Provider value={auth}>
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  const press = () => act(async () => fireEvent.press(screen.getByTestId('Tab.AreaStack')));
+  const params = () => JSON.parse(String(screen.getByTestId('Area.params').props.children));
+
+  await press();
+  expect(params()).toEqual({});
+
+  state = { ...state, user: { ...state.user!, api_token: 'new-token' } };
+  await press();
+  expect(params()).toEqual({ formId: 1 });
+
+  await press();
+  expect(params()).toEqual({ formId: 1 });
+  expect(JSON.stringify(params())).not.toContain('new-token');
 });

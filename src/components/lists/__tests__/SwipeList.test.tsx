@@ -32,6 +32,8 @@ describe('SwipeList', () => {
           disableLeftSwipe: false,
           closeOnScroll: true,
           closeOnRowOpen: true,
+          closeOnRowPress: true,
+          useSectionList: false,
         }),
       );
     },
@@ -52,5 +54,29 @@ describe('SwipeList', () => {
     list.onRowOpen('1', handles, -110);
     expect(onRowOpen).toHaveBeenCalledWith('1', handles);
     expect(screen.getByText('Vịt')).toBeTruthy();
+  });
+
+  test('given sections it draws the section list, with headers and rows keyed by the caller', () => {
+    const sections = [
+      { name: 'Khu A', data: [{ id: 7, name: 'Ao 1' }] },
+      { name: 'Khu B', data: [{ id: 9, name: 'Ao 2' }] },
+    ];
+    render(
+      <SwipeList
+        sections={sections}
+        keyExtractor={(item) => `pen-${item.id}`}
+        closeOnRowPress={false}
+        renderSectionHeader={({ section }) => <Text>{section.name}</Text>}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+      />,
+    );
+    const list = screen.UNSAFE_getByType(SwipeListView).props;
+    expect(list).toEqual(
+      expect.objectContaining({ useSectionList: true, closeOnRowPress: false, sections }),
+    );
+    expect(list.keyExtractor(sections[1].data[0], 0)).toBe('pen-9');
+    for (const text of ['Khu A', 'Ao 1', 'Khu B', 'Ao 2']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });

@@ -28,7 +28,7 @@ import {
   type SwipeRowHandles,
   styles as listStyles,
 } from '../base/DeclarationList';
-import { isRefusal, messageOf, refusalText } from '../base/resultText';
+import { messageOf } from '../base/resultText';
 import type { AreaRecord, PondRecord } from './records';
 import { SectionHeader } from './SectionHeader';
 import { StandardItem } from './StandardItem';
@@ -138,9 +138,7 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
       this.setState({ ...done, areas: toSections(result.data) });
       return;
     }
-    if (result.status === 401) this.context?.reLogin();
-    else if (isRefusal(result.status)) showToast(refusalText(result));
-    else showToast(`Có lỗi: ${result.status}`);
+    this.handleDataFailure(result);
     this.setState(done);
   }
 

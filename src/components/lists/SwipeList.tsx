@@ -46,9 +46,9 @@ export interface SwipeListProps<T> extends Omit<
 const byPosition = (_: unknown, index: number) => String(index);
 
 /**
- * The swipeable list of the list screens, flat or in sections. A row opens by a left swipe of exactly `openWidth`
- * (the drag stops there too, so no blank space shows past the actions); right swipes are off;
- * an open row closes when the list scrolls and when another row opens.
+ * The swipeable list of the list screens, flat or in sections. A row opens by a left swipe of
+ * exactly `openWidth` (the drag stops there too, so no blank space shows past the actions);
+ * right swipes are off; an open row closes when the list scrolls and when another row opens.
  */
 export function SwipeList<T>({
   openWidth = ROW_ACTION_WIDTH,

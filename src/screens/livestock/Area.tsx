@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../components/alert/alert';
 import { HeadingBtnText } from '../../components/heading/HeadingBtnText';
@@ -48,8 +48,6 @@ export interface AreaState extends DeclarationListState {
 
 /** An area as a section of the list: its pens are always a list. */
 export type AreaSection = AreaRecord & { data: PondRecord[] };
-
-type PenRow = SectionListRenderItemInfo<PondRecord, AreaSection>;
 
 /** A pen's key among the list's rows: pens of different areas never share one. */
 const penKey = (pen: PondRecord) => `pen-${pen.id}`;
@@ -286,16 +284,15 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
         {loading ? (
           <FlatListScreenHolder headingCount containerStyle={listStyles.holder} />
         ) : (
-          <SwipeList<PondRecord, AreaSection>
+          <SwipeList<PondRecord>
             sections={areas}
             extraData={this.state}
             keyExtractor={penKey}
-            renderItem={(info: PenRow, rows) => this.renderItem(info, rows)}
+            renderItem={(info, rows) => this.renderItem(info, rows)}
             renderHiddenItem={
-              this.sendItem ? undefined : (info: PenRow, rows) => this.renderHiddenItem(info, rows)
+              this.sendItem ? undefined : (info, rows) => this.renderHiddenItem(info, rows)
             }
-            renderSectionHeader={({ section }) => this.renderSectionHeader(section)}
-            stickySectionHeadersEnabled={false}
+            renderSectionHeader={({ section }) => this.renderSectionHeader(section as AreaSection)}
             disableLeftSwipe={this.sendItem}
             closeOnRowPress={false}
             onRowOpen={(key) => this.setState({ rowOpenIndex: key })}

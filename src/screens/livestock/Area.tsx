@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../components/alert/alert';
 import { HeadingBtnText } from '../../components/heading/HeadingBtnText';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { pagedListProps } from '../../components/lists/pagedListProps';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeList } from '../../components/lists/SwipeList';
 import { type ConfirmAnswer, ModalConfirmRemove } from '../../components/sheets/ModalConfirmRemove';
@@ -299,17 +299,15 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
             onRowClose={(key) =>
               this.setState((prev) => (prev.rowOpenIndex === key ? { rowOpenIndex: null } : null))
             }
-            refreshing={refresh}
-            onRefresh={() => this.handleRefresh()}
-            onEndReached={() => this.handleLoadmore()}
-            onEndReachedThreshold={0}
-            ListEmptyComponent={
-              <View style={listStyles.empty}>
-                <EmptyContent />
-              </View>
-            }
-            initialNumToRender={BATCH}
-            maxToRenderPerBatch={BATCH}
+            {...pagedListProps({
+              loading,
+              refresh,
+              loadmore: false,
+              pageSize: BATCH,
+              onRefresh: () => this.handleRefresh(),
+              // Never loads: the answer is not paged.
+              onLoadmore: () => this.handleLoadmore(),
+            })}
           />
         )}
       </View>

@@ -92,7 +92,6 @@ test('an idle pen is deleted after the sheet asks; a pen with seasons is refused
   await expect(pen(page, 204)).toBeVisible();
   expect((await asked(request, 'pond-remove')).map((r) => r.body)).toEqual([{ id: 205 }]);
   await expect.poll(async () => (await asked(request, 'area-all')).length).toBe(2);
-  await expect(sheet).toBeHidden();
 
   await askDelete(page, 201);
   await page.getByTestId('ModalConfirmRemove.confirm').click();

@@ -22,8 +22,8 @@ interface TabEntry {
   /** Subjects of which any one readable shows the tab; none: always shown. */
   readAny?: string[];
   /**
-   * The list a press loads afresh once the sign-in token has changed: the open one reloads, else
-   * it opens above the stack's first screen.
+   * The list a press loads afresh once the sign-in token has changed: an open one reloads, else
+   * it opens (above the stack's first screen when it is another).
    */
   reloads?: string;
 }

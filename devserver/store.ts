@@ -1,4 +1,5 @@
 import { hashPassword } from './auth';
+import { type Notice, type Offer, seedNotices } from './notices';
 
 export const SUBJECTS = [
   'todo',
@@ -112,7 +113,10 @@ export interface State {
   memberships: Membership[];
   /** Generic records per `<slug>/<classId>`. */
   collections: Map<string, any[]>;
-  notifications: { id: number; user: string; title: string; read: boolean; created_at: string }[];
+  /** Every account's notices; `notification-count` counts the unread ones. */
+  notifications: Notice[];
+  /** Join requests and invitations, open and answered. */
+  offers: Offer[];
   codes: Map<string, string>;
   nextId: number;
 }
@@ -208,6 +212,30 @@ function seedWizardAccounts(state: State): void {
   }
 }
 
+/** Accounts of the demo's other people; they sign in with the demo password. */
+export const OTHERS = {
+  binh: '0912345678',
+  /** Owns a business of its own; asks to join the demo business and invites its owner. */
+  hai: '0900000003',
+};
+
+/** The roles each business gives its staff; a business not named here has only "Quản trị". */
+const ROLES: Record<string, { id: number; name: string }[]> = {
+  'trang-trai-xanh': [
+    { id: 1, name: 'Quản trị' },
+    { id: 2, name: 'Kỹ thuật viên' },
+    { id: 3, name: 'Nhân viên' },
+  ],
+  'htx-binh-minh': [
+    { id: 4, name: 'Kỹ thuật viên' },
+    { id: 5, name: 'Quản trị' },
+  ],
+  'trai-de-phan-rang': [
+    { id: 6, name: 'Quản trị' },
+    { id: 7, name: 'Nhân viên' },
+  ],
+};
+
 export const DEMO = {
   phone: process.env.DEVSERVER_DEMO_PHONE || '0987654321',
   password: process.env.DEVSERVER_DEMO_PASSWORD || 'nongso2026',
@@ -249,6 +277,20 @@ export function seed(): State {
         code: '1201234567',
         type: 'poultry',
         animals: kinds(7),
+        status: 1,
+      },
+      // The business of an account that asks to join the demo business and is asked by it.
+      {
+        id: 5,
+        slug: 'trai-de-phan-rang',
+        name: 'Trại dê Phan Rang',
+        owner: OTHERS.hai,
+        phone: '02593868686',
+        address: 'Ninh Phước, Ninh Thuận',
+        business_type: 'HKD',
+        code: '',
+        type: 'animal',
+        animals: kinds(6),
         status: 1,
       },
       ...WIZARD_BUSINESSES.map((b) => ({ ...b, animals: [...b.animals] })),
@@ -321,10 +363,38 @@ export function seed(): State {
         created_at: '2024-08-01T08:00:00.000Z',
       },
       ...WIZARD_FARMS.map((f) => ({ ...f, apps: [...f.apps], animals: [...f.animals] })),
+      {
+        id: 7,
+        name: 'Trại dê Phan Rang',
+        slug: 'trai-de-phan-rang',
+        type: 'animal',
+        domain: 'trai-de-phan-rang',
+        apps: ['area', 'todo', 'product'],
+        phone: '02593868686',
+        address: 'Ninh Phước, Ninh Thuận',
+        animals: kinds(6),
+        seasons_on: 0,
+        created_at: '2024-09-01T08:00:00.000Z',
+      },
+      // A branch the demo account is invited into.
+      {
+        id: 8,
+        name: 'Trại vịt Bình Minh',
+        slug: 'trai-vit-binh-minh',
+        type: 'poultry',
+        domain: 'htx-binh-minh',
+        apps: ['area', 'todo', 'egg'],
+        phone: '0919888666',
+        address: 'Chợ Gạo, Tiền Giang',
+        animals: kinds(8),
+        seasons_on: 0,
+        created_at: '2025-01-15T08:00:00.000Z',
+      },
     ],
     memberships: [],
     collections: new Map(),
     notifications: [],
+    offers: [],
     codes: new Map(),
     nextId: 1000,
   };
@@ -373,24 +443,36 @@ export function seed(): State {
     permissions: { egg: ['read', 'add'], todo: ['read'] },
   });
   seedWizardAccounts(state);
-  const now = new Date().toISOString();
-  state.notifications.push(
-    {
-      id: 1,
-      user: DEMO.phone,
-      title: 'Chào mừng bạn đến với Nông Sổ',
-      read: false,
-      created_at: now,
-    },
-    {
-      id: 2,
-      user: DEMO.phone,
-      title: 'Đã đến lịch tiêm phòng đàn heo',
-      read: false,
-      created_at: now,
-    },
-  );
+  state.users.set(OTHERS.hai, {
+    name: OTHERS.hai,
+    fullname: 'Võ Văn Hải',
+    email: '',
+    avatar: '',
+    password: hashPassword(DEMO.password),
+    domain_active: 'trai-de-phan-rang',
+    farm_id: 7,
+  });
+  state.memberships.push({
+    user: OTHERS.hai,
+    domain: 'trai-de-phan-rang',
+    farm_id: 7,
+    role_id: 6,
+    role_name: 'Quản trị',
+    permissions: everything(),
+  });
+  for (const business of state.businesses) {
+    state.collections.set(
+      `${business.slug}/role`,
+      (ROLES[business.slug] ?? [{ id: 1, name: 'Quản trị' }]).map((r) => ({ ...r })),
+    );
+  }
+  seedNotices(state, DEMO.phone, { ...OTHERS, dung: WIZARD.member });
   return state;
+}
+
+/** The roles of a business, which its owner gives the staff of its farms. */
+export function rolesOf(state: State, slug: string): { id: number; name: string }[] {
+  return collection(state, slug, 'role');
 }
 
 export function nextId(state: State): number {

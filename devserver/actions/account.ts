@@ -3,6 +3,7 @@ import { DEMO, userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
 import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
+import { notificationAccountActions } from './notifications';
 import { wizardAccountActions } from './wizard';
 
 /** Refuses an account action that names someone other than the token's account. */
@@ -37,7 +38,7 @@ const core: ActionTable = {
   'notification-count': {
     handle(ctx) {
       if (notSelf(ctx, ctx.query.user)) return refuseOther;
-      const n = ctx.state.notifications.filter((x) => x.user === ctx.user!.name && !x.read);
+      const n = ctx.state.notifications.filter((x) => x.user === ctx.user!.name && !x.seen_at);
       return { status: 200, body: n.length };
     },
   },
@@ -111,6 +112,12 @@ const core: ActionTable = {
 };
 
 /** Account actions (`<apiUrl><action>`): the core ones above, then one table per feature file. */
-const tables: ActionTable[] = [core, homeAccountActions, farmAccountActions, wizardAccountActions];
+const tables: ActionTable[] = [
+  core,
+  homeAccountActions,
+  farmAccountActions,
+  wizardAccountActions,
+  notificationAccountActions,
+];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

@@ -22,7 +22,7 @@ export function HomeStack() {
             name === 'Dashboard'
               ? ({ navigation }) => dashboardHeader(state, navigation)
               : name === 'Notification'
-                ? ({ navigation }) => notificationHeader(navigation)
+                ? notificationHeader()
                 : undefined
           }
         />

@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { AuthState, AuthUser } from '../app/AuthState';
 import { HeadingBtnAvatar } from '../components/heading/HeadingBtnAvatar';
-import { HeadingBtnBack } from '../components/heading/HeadingBtnBack';
 import { HeadingRoundedBtn } from '../components/heading/HeadingRoundedBtn';
 import { HeadingUserTitle } from '../components/heading/HeadingUserTitle';
 import { fileUrl } from '../constants/settings';
@@ -70,15 +69,10 @@ export function wizardHeader(
   };
 }
 
-export function notificationHeader(navigation: {
-  goBack: () => void;
-}): NativeStackNavigationOptions {
-  return {
-    headerTitleAlign: 'center',
-    title: 'Thông báo',
-    // The button draws only the icon it is given; without one it could be pressed but not seen.
-    headerLeft: () => (
-      <HeadingBtnBack navigation={navigation} icon="chevron-left" testID="Notification.back" />
-    ),
-  };
+/**
+ * The notice list's title until the list draws its own header, whose back button brings the
+ * bell's count up to date on the way out.
+ */
+export function notificationHeader(): NativeStackNavigationOptions {
+  return { headerTitleAlign: 'center', title: 'Thông báo' };
 }

@@ -7,11 +7,14 @@ import { Webview } from '../components/media/Webview';
 import { SignIn } from '../screens/account/SignIn';
 import { AnimalPicker } from '../screens/farm/AnimalPicker';
 import { DistrictPicker } from '../screens/farm/DistrictPicker';
+import { DomainApproveRequest } from '../screens/farm/DomainApproveRequest';
+import { DomainFind } from '../screens/farm/DomainFind';
 import { DomainForm } from '../screens/farm/DomainForm';
 import { DomainPicker } from '../screens/farm/DomainPicker';
 import { Farm } from '../screens/farm/Farm';
 import { FarmForm } from '../screens/farm/FarmForm';
 import { FarmPicker } from '../screens/farm/FarmPicker';
+import { Notification } from '../screens/farm/Notification';
 import { ProvincePicker } from '../screens/farm/ProvincePicker';
 import { Settings } from '../screens/farm/Settings';
 import { WardPicker } from '../screens/farm/WardPicker';
@@ -67,6 +70,9 @@ const SCREENS: Record<string, ComponentType<any>> = {
   DistrictPicker: DistrictPicker,
   WardPicker: WardPicker,
   WizardSuccess: WizardSuccess,
+  Notification: Notification,
+  DomainFind: DomainFind,
+  DomainApproveRequest: DomainApproveRequest,
   Payroll: Payroll,
   MonthlyBill: MonthlyBill,
   MonthlyBillForm: MonthlyBillForm,

@@ -147,6 +147,17 @@ export interface PickedPenParams {
   area?: PondRecord;
 }
 
+/** The notice list: `refresh` 1, sent back by the approval of a join request, reloads page 1. */
+export interface NotificationParams {
+  refresh?: number | string | null;
+}
+
+/** The approval of a join request: the owner's notice of it, and where to report back. */
+export interface DomainApproveRequestParams {
+  notice_id?: number | string | false;
+  screenParentName?: string;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -155,7 +166,9 @@ export interface KnownParams {
   Webview: { title?: string; url: string };
   UserAvatar: undefined;
   ProductPicker: ProductPickerParams;
-  Notification: undefined;
+  Notification: NotificationParams | undefined;
+  DomainFind: undefined;
+  DomainApproveRequest: DomainApproveRequestParams;
   Dashboard: { formId?: number | string | null; farmChangeName?: string } | undefined;
   FarmPicker: { domain?: string; DomainPicker?: string } | undefined;
   DomainPicker: undefined;

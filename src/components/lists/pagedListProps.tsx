@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyContent } from './EmptyContent';
@@ -12,6 +13,8 @@ export interface PagedListState {
   onRefresh: () => void;
   /** Asks the next page; called at the very end of the list. */
   onLoadmore: () => void;
+  /** The block shown once a load brought no rows; the plain empty-list block by default. */
+  empty?: ReactElement;
 }
 
 /**
@@ -25,6 +28,7 @@ export function pagedListProps({
   pageSize,
   onRefresh,
   onLoadmore,
+  empty,
 }: PagedListState) {
   return {
     refreshing: refresh,
@@ -33,9 +37,7 @@ export function pagedListProps({
     onEndReachedThreshold: 0,
     ListFooterComponent: loadmore ? <FlatListFooter /> : null,
     ListEmptyComponent: loading ? null : (
-      <View style={styles.empty}>
-        <EmptyContent />
-      </View>
+      <View style={styles.empty}>{empty ?? <EmptyContent />}</View>
     ),
     initialNumToRender: pageSize,
     maxToRenderPerBatch: pageSize,

@@ -6,10 +6,11 @@ import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
+import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { pagedListProps } from '../../components/lists/pagedListProps';
-import { RowAction } from '../../components/lists/RowAction';
+import { ROW_ACTION_WIDTH, RowAction } from '../../components/lists/RowAction';
 import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
 import { LineItem } from '../../components/rows/LineItem';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
@@ -106,6 +107,8 @@ export class DeclarationList<
   backIcon: FeatherName;
   rightIcon: FeatherName;
   disableLeftSwipe: boolean;
+  /** How far a left swipe opens a row: the width of the actions `renderHiddenItem` draws. */
+  rowOpenWidth: number;
   navigation: P['navigation'];
   /** Reads and deletes the records; every list sets it at mount. */
   service: ListService | null;
@@ -154,6 +157,7 @@ export class DeclarationList<
     this.backIcon = this.params.sendItem ? 'x' : 'chevron-left';
     this.rightIcon = 'plus';
     this.disableLeftSwipe = false;
+    this.rowOpenWidth = ROW_ACTION_WIDTH;
     this.navigation = props.navigation;
     this.service = null;
     this.itemRemove = null;
@@ -404,6 +408,11 @@ export class DeclarationList<
     return <Text style={styles.headingText}>{`Hiển thị: ${this.state.data.total}`}</Text>;
   }
 
+  /** What the list shows once a load brought no rows. */
+  renderEmpty(): ReactElement {
+    return <EmptyContent />;
+  }
+
   renderHiddenItem(row: ListRow, rowMap: SwipeRowHandles): ReactElement | null {
     return (
       <RowAction
@@ -576,6 +585,7 @@ export class DeclarationList<
             renderItem={(info, rows) => this.renderItem(info, rows)}
             renderHiddenItem={(info, rows) => this.renderHiddenItem(info, rows)}
             disableLeftSwipe={this.disableLeftSwipe}
+            openWidth={this.rowOpenWidth}
             onRowOpen={(key) => this.setListState({ rowOpenIndex: key })}
             onRowClose={(key) =>
               this.setListState((prev) =>
@@ -591,6 +601,7 @@ export class DeclarationList<
               pageSize: display_item,
               onRefresh: () => this.handleRefresh(),
               onLoadmore: () => this.handleLoadmore(),
+              empty: this.renderEmpty(),
             })}
           />
         )}

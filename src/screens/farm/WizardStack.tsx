@@ -25,7 +25,7 @@ export function WizardStack() {
             name === 'WizardDashboard'
               ? ({ navigation }) => wizardHeader(state, navigation)
               : name === 'Notification'
-                ? ({ navigation }) => notificationHeader(navigation)
+                ? notificationHeader()
                 : undefined
           }
         />

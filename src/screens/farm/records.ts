@@ -100,3 +100,63 @@ export interface FarmData {
   type: string;
   animals: AnimalKind[];
 }
+
+/**
+ * What a notice is about: information ("text"), a join request to the user's business
+ * ("request"), an invitation of the user ("invite"), or a request or invitation the user sent.
+ */
+export type NoticeKind = 'text' | 'request' | 'invite' | 'request_sent' | 'invite_sent';
+
+/** A notice of the signed-in account, as `notification-paginate` lists it. */
+export interface NoticeRecord {
+  /** Also the id every answer to the request or invitation it carries is sent with. */
+  id: number | string;
+  message: string;
+  created_at: string;
+  /** Null while unread. */
+  seen_at: string | null;
+  /** One of the kinds above; an unknown one is drawn as information. */
+  action: NoticeKind | (string & {});
+  /** When the request or invitation was answered or withdrawn; null while it is open. */
+  action_at: string | null;
+  [key: string]: unknown;
+}
+
+/** A business found by its phone, as `domain-search-by-phone` answers it. */
+export interface FoundDomain {
+  /** Empty when nothing was found. */
+  name: string;
+  phone: string;
+  address: string;
+  /** A proposed text for the request. */
+  message: string;
+  /** Whether a join request may be sent. */
+  allow_invite: boolean;
+  /** Read when no request may be sent: already a member, or a request is waiting. */
+  is_in_domain: boolean;
+  slug: string;
+  [key: string]: unknown;
+}
+
+/** A branch of the owner's business, with the role the requester is to have there. */
+export interface ApprovalFarm {
+  id?: number | string;
+  name: string;
+  address?: string | null;
+  role_id?: number | string | null;
+  role_name?: string | null;
+  [key: string]: unknown;
+}
+
+export interface RoleRow {
+  id: number | string;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** The owner's business with its branches and roles, as `domain-farms` answers it. */
+export interface DomainFarms {
+  domain: Record<string, unknown> | string;
+  farms: ApprovalFarm[];
+  roles: RoleRow[];
+}

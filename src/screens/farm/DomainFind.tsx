@@ -1,0 +1,256 @@
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { useAuth, useReLogin } from '../../app/AuthContext';
+import { StateButton } from '../../components/indicators/StateButton';
+import { UI_Notice } from '../../components/indicators/UI_Notice';
+import { SingleInput } from '../../components/inputs/SingleInput';
+import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
+import { EmptyContent } from '../../components/lists/EmptyContent';
+import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { LineItemView } from '../../components/rows/LineItemView';
+import { DomainService } from '../../services/DomainService';
+import { UserRequestService } from '../../services/UserRequestService';
+import { COLORS, COLORS_THEME, SPACE_STEPS } from '../../theme';
+import { showToast } from '../../utils/toast';
+import { baseHeader } from '../base/baseHeader';
+import { isRefusal, refusalText } from '../base/resultText';
+import type { FoundDomain } from './records';
+
+const illustration = require('./find.png');
+
+/** A search is sent for a whole phone number only. */
+export const PHONE_LENGTH = 10;
+
+/** What the screen shows before a business was found. */
+const NOTHING_FOUND: FoundDomain = {
+  name: '',
+  phone: '',
+  address: '',
+  message: '',
+  allow_invite: true,
+  is_in_domain: true,
+  slug: '',
+};
+
+/** A search answer read defensively: a 200 whose body is no record finds nothing. */
+function toFound(data: unknown): FoundDomain {
+  if (!data || typeof data !== 'object') return NOTHING_FOUND;
+  const found = data as Partial<FoundDomain>;
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return {
+    ...found,
+    name: text(found.name),
+    phone: text(found.phone),
+    address: text(found.address),
+    message: text(found.message),
+    allow_invite: !!found.allow_invite,
+    is_in_domain: !!found.is_in_domain,
+    slug: text(found.slug),
+  };
+}
+
+export interface DomainFindProps {
+  navigation: {
+    goBack: () => void;
+    setOptions: (options: object) => void;
+  };
+}
+
+/** Finds a business by a phone number and asks its owner to let the account join it. */
+export function DomainFind({ navigation }: DomainFindProps) {
+  const auth = useAuth();
+  const reLogin = useReLogin();
+  const { width } = useWindowDimensions();
+  const isInternet = auth.getState().isInternet;
+  const [searchValue, setSearchValue] = useState('');
+  const [searchLoading, setSearchLoading] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [message, setMessage] = useState('');
+  const [data, setData] = useState<FoundDomain>(NOTHING_FOUND);
+  const searches = useRef(0);
+  const sending = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      baseHeader({
+        name: 'DomainFind',
+        title: 'Tìm cơ sở chăn nuôi',
+        navigation,
+        backIcon: 'x',
+        onBack: () => navigation.goBack(),
+      }),
+    );
+  }, [navigation]);
+
+  const search = async (phone: string) => {
+    searches.current += 1;
+    const mine = searches.current;
+    setSearchLoading(true);
+    const user = auth.getState().user;
+    const result = await new DomainService().fetchByPhone(user?.api_token ?? '', phone);
+    // Only the last search asked is shown; an earlier answer that comes late is dropped.
+    if (!live.current || mine !== searches.current) return;
+    if (result.status === 200) {
+      const found = toFound(result.data);
+      setData(found);
+      setMessage(found.message);
+    } else if (result.status === 401) {
+      reLogin();
+    }
+    setSearchLoading(false);
+  };
+
+  const onSearch = (text: string | null) => {
+    const value = text ?? '';
+    setSearchValue(value);
+    if (value.length === PHONE_LENGTH) void search(value);
+  };
+
+  const handleSubmit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    setErrorMessage('');
+    const user = auth.getState().user;
+    const result = await new UserRequestService().sendRequest(user?.api_token ?? '', {
+      from_user_name: user?.name ?? '',
+      domain: data.slug,
+      message,
+    });
+    sending.current = false;
+    if (!live.current) return;
+    if (result.status === 200) {
+      showToast('Gửi yêu cầu thành công!');
+      navigation.goBack();
+      return;
+    }
+    if (result.status === 401) reLogin();
+    else if (isRefusal(result.status)) setErrorMessage(refusalText(result));
+    else setErrorMessage(`Có lỗi: ${result.status}`);
+    setLoading(false);
+  };
+
+  const found = data.name !== '';
+  return (
+    <View style={styles.container} testID="DomainFind">
+      <NoticeNoInternet visible={!isInternet} />
+      <View style={styles.searchBar}>
+        <UI_SearchInput
+          testID="DomainFind.search"
+          placeholder="Tìm theo số điện thoại..."
+          autoFocus={false}
+          editable={!loading}
+          loading={searchLoading}
+          onChange={onSearch}
+        />
+      </View>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+        {found ? (
+          <View>
+            <UI_Notice
+              visible={!!errorMessage}
+              type="danger"
+              message={errorMessage}
+              style={styles.notice}
+              onClose={() => setErrorMessage('')}
+            />
+            <LineItemView testID="DomainFind.name" title={data.name} titleLarge />
+            <LineItemView icon="phone" title={data.phone} />
+            <LineItemView icon="map" title={data.address} />
+            {data.allow_invite ? (
+              <View style={styles.request}>
+                <View style={styles.messageRow}>
+                  <Feather
+                    name="edit-2"
+                    size={18}
+                    color={COLORS_THEME.PRIMARY}
+                    style={styles.messageIcon}
+                  />
+                  <View style={styles.messageField}>
+                    <SingleInput
+                      testID="DomainFind.message"
+                      label="Tin nhắn"
+                      value={message}
+                      multiline
+                      onChangeText={(text) => setMessage(text ?? '')}
+                    />
+                  </View>
+                </View>
+                <StateButton
+                  testID="DomainFind.submit"
+                  text="Gửi yêu cầu"
+                  type="primary"
+                  icon={false}
+                  pl={0}
+                  loading={loading}
+                  disabled={message === '' || loading}
+                  onPress={() => void handleSubmit()}
+                />
+              </View>
+            ) : (
+              <UI_Notice
+                visible
+                type="info"
+                style={styles.notice}
+                message={
+                  data.is_in_domain
+                    ? 'Bạn đã ở trong cơ sở chăn nuôi này rồi.'
+                    : 'Yêu cầu đã được gửi đi, vui lòng đợi phê duyệt.'
+                }
+              />
+            )}
+          </View>
+        ) : searchValue !== '' ? (
+          <View style={styles.empty}>
+            <EmptyContent
+              title="Không có kết quả"
+              description="Không có cơ sở chăn nuôi được hiển thị theo số điện thoại tìm kiếm."
+            />
+          </View>
+        ) : (
+          <View>
+            <Image
+              source={illustration}
+              style={{ width, height: width * 0.3 }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <EmptyContent
+              title="Yêu cầu tham gia"
+              description="Tìm cơ sở chăn nuôi theo số điện thoại để gửi lời yêu cầu tham gia."
+            />
+          </View>
+        )}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.WHITE },
+  searchBar: {
+    paddingHorizontal: SPACE_STEPS.size_3,
+    paddingVertical: SPACE_STEPS.size_2,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GRAY_2,
+  },
+  notice: { marginHorizontal: SPACE_STEPS.size_3, marginTop: SPACE_STEPS.size_3 },
+  request: { padding: SPACE_STEPS.size_3 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  messageIcon: { marginTop: 22, marginRight: SPACE_STEPS.size_2 },
+  messageField: { flex: 1 },
+  empty: { marginTop: 80 },
+});

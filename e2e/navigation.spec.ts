@@ -114,13 +114,13 @@ test.describe('notification bell', () => {
     await openSignedIn(page, request);
     await page.getByTestId('Dashboard.bell').click();
     await expect(page.getByText('Thông báo', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('Placeholder.Notification')).toBeVisible();
+    await expect(page.getByTestId('Notification')).toBeVisible();
     // The back button is drawn, not only pressable, and returns to the dashboard.
     await expect(page.getByTestId('Notification.back').locator('[style*="feather"]')).toBeVisible();
     await page.getByTestId('Notification.back').click();
     await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
     await page.getByTestId('Dashboard.bell').click();
-    await expect(page.getByTestId('Placeholder.Notification')).toBeVisible();
+    await expect(page.getByTestId('Notification')).toBeVisible();
     // Still in the tab: its bar stays, and pressing the tab again returns to the dashboard.
     await expect(page.getByTestId('Tab.HomeStack')).toBeInViewport();
     await page.getByTestId('Tab.HomeStack').click();
@@ -129,7 +129,7 @@ test.describe('notification bell', () => {
 
   test('pressing the home tab asks the count once more', async ({ page, request }) => {
     await openSignedIn(page, request);
-    await expect(page.getByTestId('HeadingRoundedBtn.badge')).toHaveText('2');
+    await expect(page.getByTestId('HeadingRoundedBtn.badge')).toHaveText('3');
     // Start-up and the dashboard's mount each ask once; then one press, one more.
     await expect.poll(() => notificationCounts(request)).toBe(2);
     await page.getByTestId('Tab.HomeStack').click();

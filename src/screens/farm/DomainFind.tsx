@@ -224,7 +224,7 @@ export function DomainFind({ navigation }: DomainFindProps) {
           <View>
             <Image
               source={illustration}
-              style={{ width, height: width * 0.3 }}
+              style={[styles.illustration, { width, height: width * 0.3 }]}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
@@ -253,4 +253,5 @@ const styles = StyleSheet.create({
   messageIcon: { marginTop: 22, marginRight: SPACE_STEPS.size_2 },
   messageField: { flex: 1 },
   empty: { marginTop: 80 },
+  illustration: { marginBottom: SPACE_STEPS.size_4 },
 });

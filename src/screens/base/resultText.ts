@@ -23,3 +23,8 @@ export function isRefusal(status: ServiceResult['status']): boolean {
 export function withoutBoldTags(text: string): string {
   return text.replace(/<\/?b(\s[^>]*)?>/gi, '');
 }
+
+/** What a failed call says in a toast or a notice: its message, else "Có lỗi: " and the status. */
+export function failureText(result: ServiceResult): string {
+  return isRefusal(result.status) ? refusalText(result) : `Có lỗi: ${result.status}`;
+}

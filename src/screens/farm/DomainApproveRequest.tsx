@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
 import { HeadingBtn } from '../../components/heading/HeadingBtn';
@@ -15,8 +15,9 @@ import { UserRequestService } from '../../services/UserRequestService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
-import { isRefusal, messageOf, refusalText } from '../base/resultText';
+import { messageOf } from '../base/resultText';
 import { returnTo, type ReturnNavigation } from '../base/returnTo';
+import { useSubmit } from '../base/useSubmit';
 import type { ApprovalFarm, DomainFarms, RoleRow } from './records';
 
 const NO_FARMS: DomainFarms = { domain: {}, farms: [], roles: [] };
@@ -88,10 +89,7 @@ export function DomainApproveRequest({ navigation, route }: DomainApproveRequest
   const [data, setData] = useState<DomainFarms>(NO_FARMS);
   const [indexSelected, setIndexSelected] = useState<number | null>(null);
   const [submitEnable, setSubmitEnable] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
   const live = useRef(true);
-  const sending = useRef(false);
   // Whether the branches were asked for with a connection; a screen opened without one asks
   // again, once, when it comes back.
   const openedOnline = useRef(isInternet);
@@ -125,34 +123,22 @@ export function DomainApproveRequest({ navigation, route }: DomainApproveRequest
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isInternet]);
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    setLoading(true);
-    setErrorMessage('');
-    const user = auth.getState().user;
-    const result = await new UserRequestService().acceptRequest(user?.api_token ?? '', {
-      notice_id: notice_id === false ? '' : notice_id,
-      farms: data.farms,
-    });
-    sending.current = false;
-    if (!live.current) return;
-    if (result.status === 200) {
+  const { loading, errorMessage, clearError, submit } = useSubmit(
+    (token) =>
+      new UserRequestService().acceptRequest(token, {
+        notice_id: notice_id === false ? '' : notice_id,
+        farms: data.farms,
+      }),
+    (result) => {
       showToast(messageOf(result.data));
       returnTo(navigation, screenParentName, { refresh: 1 });
-      return;
-    }
-    if (result.status === 401) reLogin();
-    else if (isRefusal(result.status)) setErrorMessage(refusalText(result));
-    else setErrorMessage(`Có lỗi: ${result.status}`);
-    setLoading(false);
-  };
+    },
+  );
 
   // The header's button calls the latest submit, with the roles picked since it was drawn.
-  const submitRef = useRef(handleSubmit);
+  const submitRef = useRef(submit);
   useLayoutEffect(() => {
-    submitRef.current = handleSubmit;
+    submitRef.current = submit;
   });
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -196,7 +182,7 @@ export function DomainApproveRequest({ navigation, route }: DomainApproveRequest
         type="danger"
         message={errorMessage}
         style={styles.notice}
-        onClose={() => setErrorMessage('')}
+        onClose={clearError}
       />
       <FlatList
         data={data.farms}

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
@@ -16,7 +16,7 @@ import { UserRequestService } from '../../services/UserRequestService';
 import { COLORS, COLORS_THEME, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
-import { isRefusal, refusalText } from '../base/resultText';
+import { useSubmit } from '../base/useSubmit';
 import type { FoundDomain } from './records';
 
 const illustration = require('./find.png');
@@ -67,12 +67,9 @@ export function DomainFind({ navigation }: DomainFindProps) {
   const isInternet = auth.getState().isInternet;
   const [searchValue, setSearchValue] = useState('');
   const [searchLoading, setSearchLoading] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
   const [message, setMessage] = useState('');
   const [data, setData] = useState<FoundDomain>(NOTHING_FOUND);
   const searches = useRef(0);
-  const sending = useRef(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -118,30 +115,18 @@ export function DomainFind({ navigation }: DomainFindProps) {
     if (value.length === PHONE_LENGTH) void search(value);
   };
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    setLoading(true);
-    setErrorMessage('');
-    const user = auth.getState().user;
-    const result = await new UserRequestService().sendRequest(user?.api_token ?? '', {
-      from_user_name: user?.name ?? '',
-      domain: data.slug,
-      message,
-    });
-    sending.current = false;
-    if (!live.current) return;
-    if (result.status === 200) {
+  const { loading, errorMessage, clearError, submit } = useSubmit(
+    (token, user) =>
+      new UserRequestService().sendRequest(token, {
+        from_user_name: user?.name ?? '',
+        domain: data.slug,
+        message,
+      }),
+    () => {
       showToast('Gửi yêu cầu thành công!');
       navigation.goBack();
-      return;
-    }
-    if (result.status === 401) reLogin();
-    else if (isRefusal(result.status)) setErrorMessage(refusalText(result));
-    else setErrorMessage(`Có lỗi: ${result.status}`);
-    setLoading(false);
-  };
+    },
+  );
 
   const found = data.name !== '';
   return (
@@ -165,7 +150,7 @@ export function DomainFind({ navigation }: DomainFindProps) {
               type="danger"
               message={errorMessage}
               style={styles.notice}
-              onClose={() => setErrorMessage('')}
+              onClose={clearError}
             />
             <LineItemView testID="DomainFind.name" title={data.name} titleLarge />
             <LineItemView icon="phone" title={data.phone} />
@@ -197,7 +182,7 @@ export function DomainFind({ navigation }: DomainFindProps) {
                   pl={0}
                   loading={loading}
                   disabled={message === '' || loading}
-                  onPress={() => void handleSubmit()}
+                  onPress={() => void submit()}
                 />
               </View>
             ) : (

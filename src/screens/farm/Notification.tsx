@@ -19,7 +19,7 @@ import {
   type LoadMode,
   type SwipeRowHandles,
 } from '../base/DeclarationList';
-import { isRefusal, messageOf, refusalText } from '../base/resultText';
+import { failureText, messageOf } from '../base/resultText';
 import {
   changedNotice,
   hiddenStep,
@@ -163,10 +163,8 @@ export class Notification extends DeclarationList {
       this.closeOpenRow(rowMap);
       this.applyChange(notice, step.change);
       showToast(messageOf(result.data));
-    } else if (isRefusal(result.status)) {
-      showToast(refusalText(result));
     } else {
-      showToast(`Có lỗi: ${result.status}`);
+      showToast(failureText(result));
     }
     this.setListState({ loading: false });
   }

@@ -60,19 +60,46 @@ export const PRODUCT_ATTRIBUTES = {
   egg_unit: { id: 6, name: 'Quả' },
 };
 
+export type HarvestTypeCode = 'ANIMAL' | 'CULLING' | 'EGG' | 'BYPRODUCT';
+
+/** The service's label of each harvest group, which its rows carry as `code_name`. */
+export const HARVEST_GROUP_NAMES: Record<HarvestTypeCode, string> = {
+  ANIMAL: 'Vật nuôi',
+  CULLING: 'Loại thải',
+  EGG: 'Trứng',
+  BYPRODUCT: 'Phụ phẩm',
+};
+
 export interface HarvestType {
   id: number;
-  code: 'ANIMAL' | 'CULLING' | 'EGG' | 'BYPRODUCT';
+  code: HarvestTypeCode;
   name: string;
   code_name: string;
   description: string;
+  created_at: string;
 }
 
+const harvestType = (
+  id: number,
+  code: HarvestTypeCode,
+  name: string,
+  description: string,
+): HarvestType => ({
+  id,
+  code,
+  name,
+  code_name: HARVEST_GROUP_NAMES[code],
+  description,
+  created_at: new Date(Date.UTC(2024, 0, id, 8)).toISOString(),
+});
+
+/** One kind of every group; the duck eggs are used by no product yet, so they can go. */
 export const HARVEST_TYPES: HarvestType[] = [
-  { id: 1, code: 'ANIMAL', name: 'Heo thịt', code_name: 'Vật nuôi', description: '' },
-  { id: 2, code: 'CULLING', name: 'Heo loại', code_name: 'Loại thải', description: '' },
-  { id: 3, code: 'EGG', name: 'Trứng gà', code_name: 'Trứng', description: '' },
-  { id: 4, code: 'BYPRODUCT', name: 'Phân chuồng', code_name: 'Phụ phẩm', description: '' },
+  harvestType(1, 'ANIMAL', 'Heo thịt', 'Heo nuôi đủ ngày, xuất chuồng theo cân'),
+  harvestType(2, 'CULLING', 'Heo loại', 'Nái, đực giống loại khỏi đàn'),
+  harvestType(3, 'EGG', 'Trứng gà', ''),
+  harvestType(4, 'BYPRODUCT', 'Phân chuồng', 'Phân ủ hoai bán cho vườn cây'),
+  harvestType(5, 'EGG', 'Trứng vịt', ''),
 ];
 
 export interface StockCategory {

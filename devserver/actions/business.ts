@@ -3,11 +3,13 @@ import { billActions } from './bills';
 import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
 import { farmBusinessActions } from './farm';
+import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
 import { livestockActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
+import { unitSuggestionActions } from './unitSuggestions';
 
 /**
  * Farm-scoped actions beyond the generic `<classId>-paginate|store|remove|single`, one table per
@@ -23,6 +25,8 @@ const tables: ActionTable[] = [
   billActions,
   catalogueActions,
   livestockActions,
+  harvestTypeActions,
+  unitSuggestionActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

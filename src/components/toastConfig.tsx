@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-/** The app's one toast look: a dark pill in the middle of the screen, without a shadow. */
+/** The app's one toast look: a dark pill without a shadow, wherever the toast stands. */
 export const toastConfig: ToastConfig = {
   centre: ({ text1 }) => (
     <View style={styles.toast} testID="Toast">

@@ -4,6 +4,7 @@ import { Dates } from './Dates';
 import { Indicators } from './Indicators';
 import { Lists } from './Lists';
 import { Media } from './Media';
+import { ProductUnits } from './ProductUnits';
 import { ProductUpload } from './ProductUpload';
 
 /**
@@ -15,5 +16,6 @@ export const HARNESSES: Record<string, ComponentType<any>> = {
   Indicators,
   Lists,
   Media,
+  ProductUnits,
   ProductUpload,
 };

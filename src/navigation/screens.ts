@@ -35,6 +35,8 @@ import { BrandPicker } from '../screens/inventory/BrandPicker';
 import { Category } from '../screens/inventory/Category';
 import { CategoryForm } from '../screens/inventory/CategoryForm';
 import { CategoryPicker } from '../screens/inventory/CategoryPicker';
+import { HarvestType } from '../screens/inventory/HarvestType';
+import { HarvestTypeForm } from '../screens/inventory/HarvestTypeForm';
 import { Product } from '../screens/inventory/Product';
 import { ProductPicker } from '../screens/inventory/ProductPicker';
 import { StockCategory } from '../screens/inventory/StockCategory';
@@ -95,6 +97,8 @@ const SCREENS: Record<string, ComponentType<any>> = {
   UnitPicker: UnitPicker,
   Area: Area,
   ItemPicker: ItemPicker,
+  HarvestType: HarvestType,
+  HarvestTypeForm: HarvestTypeForm,
 };
 
 export function screenFor(route: string): ComponentType<any> {

@@ -4,6 +4,7 @@ import type { BusinessKind } from '../constants/farm';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
+import type { HarvestTypeFormParams, HarvestTypeParams } from '../screens/inventory/harvestTypes';
 import type { ProductFilterValue } from '../screens/inventory/records';
 import type { PondRecord } from '../screens/livestock/records';
 import type { AreaRoute, HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
@@ -195,6 +196,8 @@ export interface KnownParams {
   WizardSuccess: { farmData: FarmData };
   Area: AreaParams | undefined;
   ItemPicker: ItemPickerParams;
+  HarvestType: HarvestTypeParams | undefined;
+  HarvestTypeForm: HarvestTypeFormParams | undefined;
 }
 
 type Common = ListParams | undefined;

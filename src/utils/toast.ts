@@ -4,15 +4,26 @@ import Toast from 'react-native-toast-message';
 /** How long a toast stays unless its caller asks for longer. */
 export const TOAST_DURATION = 2500;
 
-/** A short notice in the middle of the screen, shown for `duration` milliseconds. */
-export function showToast(text: unknown, duration: number = TOAST_DURATION): void {
+/** Where a toast stands: in the middle of the screen (most notices), or near its bottom edge. */
+export type ToastPosition = 'centre' | 'bottom';
+
+/** Distance of a bottom toast from the screen's lower edge. */
+const BOTTOM_OFFSET = 60;
+
+/** A short notice, shown for `duration` milliseconds, in the middle of the screen by default. */
+export function showToast(
+  text: unknown,
+  duration: number = TOAST_DURATION,
+  position: ToastPosition = 'centre',
+): void {
   const message = typeof text === 'string' ? text : text == null ? '' : String(text);
   if (!message) return;
-  Toast.show({
-    type: 'centre',
-    text1: message,
-    position: 'top',
-    topOffset: Math.round(Dimensions.get('window').height / 2) - 30,
-    visibilityTime: duration,
-  });
+  const placement =
+    position === 'bottom'
+      ? ({ position: 'bottom', bottomOffset: BOTTOM_OFFSET } as const)
+      : ({
+          position: 'top',
+          topOffset: Math.round(Dimensions.get('window').height / 2) - 30,
+        } as const);
+  Toast.show({ type: 'centre', text1: message, visibilityTime: duration, ...placement });
 }

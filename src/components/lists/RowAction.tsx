@@ -16,6 +16,8 @@ export interface RowActionProps {
   iconEdit?: FeatherName;
   iconInfo?: FeatherName;
   iconDelete?: FeatherName;
+  /** The strip's width: as far as the row opens. */
+  width?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -35,6 +37,7 @@ export function RowAction({
   iconEdit = 'edit-2',
   iconInfo = 'info',
   iconDelete = 'trash-2',
+  width = ROW_ACTION_WIDTH,
   style,
 }: RowActionProps) {
   const buttons: ActionButton[] = [
@@ -44,7 +47,7 @@ export function RowAction({
   ];
   return (
     <View style={styles.holder} pointerEvents="box-none">
-      <View style={[styles.strip, style]} testID="RowAction">
+      <View style={[styles.strip, { width }, style]} testID="RowAction">
         {buttons.map(({ part, handler, color, icon, size }) =>
           handler ? (
             <Pressable
@@ -70,7 +73,6 @@ export const rowActionStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   holder: rowActionStyles.holder,
   strip: {
-    width: ROW_ACTION_WIDTH,
     height: '100%',
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -131,6 +131,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, minHeight: 40 },
   box: {
     flex: 1,
+    // A browser's text box is as wide as its default size unless allowed to shrink; fields
+    // set side by side must share the row.
+    minWidth: 0,
     fontSize: SIZING.MD,
     color: COLORS_THEME.DARK,
     paddingVertical: 6,

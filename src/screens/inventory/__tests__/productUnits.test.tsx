@@ -4,8 +4,8 @@ import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
 import { NEW_PRODUCT, STORED_PRODUCT, UnitBoxes } from '../../../harness/ProductUnits';
 import { showToast } from '../../../utils/toast';
 import { authState, serveActions, settle, type Handler } from '../../__fixtures__/serviceScreen';
+import { unitRow } from '../__fixtures__/unitRows';
 import type { ProductUnitValues } from '../productUnits';
-import type { UnitConversionRow } from '../unitChain';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn(), TOAST_DURATION: 2500 }));
 
@@ -32,20 +32,6 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 /** The unit chooser's answer to the last opening. */
 const answer = (unitId: number) => press(`ProductUnits.answer.${unitId}`);
 const shown = (testID: string) => screen.getByTestId(testID).props.value;
-
-const row = (
-  from: number | null,
-  fromName: string,
-  to: number | null,
-  toName: string,
-): UnitConversionRow => ({
-  from_unit: from,
-  from_unit_name: fromName,
-  from_qty: 10,
-  to_qty: 1,
-  to_unit: to,
-  to_unit_name: toName,
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -96,7 +82,11 @@ test('the first "Tạo Quy Đổi" makes 6 of the base unit; a second one waits 
 });
 
 test('deleting the middle of three rows leaves the third as it was', async () => {
-  const rows = [row(5, 'Gói', 10, 'Hộp'), row(10, 'Hộp', 9, 'Can'), row(9, 'Can', 4, 'Bao')];
+  const rows = [
+    unitRow(5, 'Gói', 10, 'Hộp'),
+    unitRow(10, 'Hộp', 9, 'Can'),
+    unitRow(9, 'Can', 4, 'Bao'),
+  ];
   mount({ ...STORED_PRODUCT, unit_id: 5, unit: { id: 5, name: 'Gói' }, unit_items: rows });
   await settle();
   await act(async () => fireEvent.press(screen.getAllByTestId('RowAction.delete')[1]));
@@ -107,9 +97,9 @@ test('deleting the middle of three rows leaves the third as it was', async () =>
 test('a unit sent back for a row changes only that row; a new base unit leaves every row', async () => {
   // The second row's smaller unit was cleared in an earlier edit.
   const rows = [
-    row(5, 'Gói', 10, 'Hộp'),
-    row(null, 'Chưa chọn', 9, 'Can'),
-    row(9, 'Can', 4, 'Bao'),
+    unitRow(5, 'Gói', 10, 'Hộp'),
+    unitRow(null, 'Chưa chọn', 9, 'Can'),
+    unitRow(9, 'Can', 4, 'Bao'),
   ];
   mount({ ...STORED_PRODUCT, unit_id: 5, unit: { id: 5, name: 'Gói' }, unit_items: rows });
   await settle();
@@ -127,7 +117,7 @@ test('a unit sent back for a row changes only that row; a new base unit leaves e
 });
 
 test('clearing a side marks the base unit touched; the base side itself is refused', async () => {
-  mount({ ...STORED_PRODUCT, unit_items: [row(4, 'Bao', 10, 'Hộp')] });
+  mount({ ...STORED_PRODUCT, unit_items: [unitRow(4, 'Bao', 10, 'Hộp')] });
   await settle();
   await press('ProductUnitConverter.0.from_unit.clear');
   expect(showToast).toHaveBeenCalledWith(

@@ -7,26 +7,11 @@ import {
   type ChainChange,
   type UnitConversionRow,
 } from '../unitChain';
+import { unitRow } from '../__fixtures__/unitRows';
 
-const row = (
-  from: number | null,
-  fromName: string,
-  to: number | string | null,
-  toName: string,
-  extra: Partial<UnitConversionRow> = {},
-): UnitConversionRow => ({
-  from_unit: from,
-  from_unit_name: fromName,
-  from_qty: 10,
-  to_qty: 1,
-  to_unit: to,
-  to_unit_name: toName,
-  ...extra,
-});
-
-// gói → hộp → thùng; the ids are the demo catalogue's (5 Gói, 10 Hộp, 9 Can, 4 Bao).
-const CHAIN = [row(5, 'Gói', 10, 'Hộp'), row(10, 'Hộp', 9, 'Can', { id: 77 })];
-const FIRST_TO_CLEARED = [row(5, 'Gói', null, 'Chưa chọn'), row(10, 'Hộp', 9, 'Can')];
+// gói → hộp → can.
+const CHAIN = [unitRow(5, 'Gói', 10, 'Hộp'), unitRow(10, 'Hộp', 9, 'Can', { id: 77 })];
+const FIRST_TO_CLEARED = [unitRow(5, 'Gói', null, 'Chưa chọn'), unitRow(10, 'Hộp', 9, 'Can')];
 
 type Change = (rows: UnitConversionRow[]) => ChainChange;
 
@@ -76,7 +61,7 @@ describe('a refused change tells why and leaves the rows as they were', () => {
     ],
     [
       'clearing a smaller unit whose larger unit is cleared: two cleared sides are equal',
-      [row(5, 'Gói', 10, 'Hộp'), row(10, 'Hộp', null, 'Chưa chọn')],
+      [unitRow(5, 'Gói', 10, 'Hộp'), unitRow(10, 'Hộp', null, 'Chưa chọn')],
       (rows) => clearUnitItem(rows, 1, 'from_unit'),
       CHAIN_MESSAGES.SAME_UNITS,
     ],

@@ -1,22 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
+  asked,
   dragLeft,
   nextAnswer,
   openerAnswer,
   openFromOpener,
   openSignedIn,
   resetService,
-  serviceLog,
+  seesText,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
-
-const title = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true }).locator('visible=true')).toBeVisible();
-
-const asked = async (request: APIRequestContext, action: string) =>
-  (await serviceLog(request)).filter((r) => r.action === action);
 
 test("a kind added from the picker reloads it; a pick returns with the opener's id; a delete asks nothing", async ({
   page,
@@ -24,13 +19,13 @@ test("a kind added from the picker reloads it; a pick returns with the opener's 
 }) => {
   await openSignedIn(page, request);
   await openFromOpener(page, 'HarvestType', { sendItem: true, id: 3 });
-  await title(page, 'Loại thu hoạch');
+  await seesText(page, 'Loại thu hoạch');
   await expect(page.getByText('Hiển thị: 5')).toBeVisible();
   await expect(page.getByTestId('HarvestType.row.1')).toContainText('Phân chuồng');
   await expect(page.getByTestId('HarvestType.row.1')).toContainText('Phân ủ hoai bán cho vườn cây');
 
   await page.getByTestId('HarvestType.add').click();
-  await title(page, 'Tạo loại thu hoạch');
+  await seesText(page, 'Tạo loại thu hoạch');
   const save = page.getByTestId('HarvestTypeForm.save');
   await expect(save).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('HarvestTypeForm.name').fill('Gà thịt');
@@ -42,7 +37,7 @@ test("a kind added from the picker reloads it; a pick returns with the opener's 
   await save.click();
   await expect(page.getByText('Cập nhật thành công!')).toBeVisible();
 
-  await title(page, 'Loại thu hoạch');
+  await seesText(page, 'Loại thu hoạch');
   await expect(page.getByTestId('HarvestType.row.0')).toContainText('Gà thịt');
   await expect(page.getByText('Hiển thị: 6')).toBeVisible();
   const stored = await asked(request, 'harvest-type-store');
@@ -66,7 +61,7 @@ test("a kind added from the picker reloads it; a pick returns with the opener's 
   });
 
   await openFromOpener(page, 'HarvestType', { sendItem: true });
-  await title(page, 'Loại thu hoạch');
+  await seesText(page, 'Loại thu hoạch');
   await dragLeft(page, 'HarvestType.row.0');
   await page.getByTestId('RowAction.delete').locator('visible=true').first().click();
   await expect(page.getByText('Đã xóa Gà thịt.')).toBeVisible();

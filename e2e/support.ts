@@ -170,3 +170,13 @@ export async function openerAnswer(page: Page, count = 1): Promise<Record<string
   await expect(page.getByTestId('Opener.count')).toHaveText(String(count));
   return JSON.parse((await page.getByTestId('Opener.result').textContent()) ?? 'null');
 }
+
+/** The requests of one action the local service received, in order. */
+export async function asked(request: APIRequestContext, action: string): Promise<LoggedRequest[]> {
+  return (await serviceLog(request)).filter((r) => r.action === action);
+}
+
+/** Waits for a text shown whole, such as a screen's title (hidden screens below do not count). */
+export async function seesText(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).locator('visible=true')).toBeVisible();
+}

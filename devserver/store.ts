@@ -306,6 +306,7 @@ export function seed(): State {
         apps: [
           'order',
           'invoice',
+          'customer',
           'cashflow',
           'area',
           'todo',

@@ -2,6 +2,7 @@ import type { ActionTable } from '../types';
 import { billActions } from './bills';
 import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
+import { contactActions } from './contacts';
 import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
@@ -27,6 +28,7 @@ const tables: ActionTable[] = [
   livestockActions,
   harvestTypeActions,
   unitSuggestionActions,
+  contactActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

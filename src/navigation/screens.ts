@@ -5,6 +5,10 @@ import { CameraScreen } from '../components/media/CameraScreen';
 import { ImageView } from '../components/media/ImageView';
 import { Webview } from '../components/media/Webview';
 import { SignIn } from '../screens/account/SignIn';
+import { Customer } from '../screens/bills/Customer';
+import { CustomerForm } from '../screens/bills/CustomerForm';
+import { Supplier } from '../screens/bills/Supplier';
+import { SupplierForm } from '../screens/bills/SupplierForm';
 import { AnimalPicker } from '../screens/farm/AnimalPicker';
 import { DistrictPicker } from '../screens/farm/DistrictPicker';
 import { DomainApproveRequest } from '../screens/farm/DomainApproveRequest';
@@ -99,6 +103,10 @@ const SCREENS: Record<string, ComponentType<any>> = {
   ItemPicker: ItemPicker,
   HarvestType: HarvestType,
   HarvestTypeForm: HarvestTypeForm,
+  Customer: Customer,
+  Supplier: Supplier,
+  CustomerForm: CustomerForm,
+  SupplierForm: SupplierForm,
 };
 
 export function screenFor(route: string): ComponentType<any> {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BusinessKind } from '../constants/farm';
+import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
@@ -198,6 +199,12 @@ export interface KnownParams {
   ItemPicker: ItemPickerParams;
   HarvestType: HarvestTypeParams | undefined;
   HarvestTypeForm: HarvestTypeFormParams | undefined;
+  Customer: ContactListParams | undefined;
+  CustomerPicker: ContactListParams | undefined;
+  Supplier: ContactListParams | undefined;
+  SupplierPicker: ContactListParams | undefined;
+  CustomerForm: ContactFormParams | undefined;
+  SupplierForm: ContactFormParams | undefined;
 }
 
 type Common = ListParams | undefined;

@@ -192,7 +192,7 @@ export class CustomerForm extends DeclarationForm<DeclarationFormProps> {
             onPress={() => this.setFormState({ isAdvanced: !isAdvanced })}
           />
         </View>
-        {isAdvanced ? <View style={Box.body}>{this.renderAdvancedFields(form)}</View> : null}
+        {isAdvanced ? <View style={Box.content}>{this.renderAdvancedFields(form)}</View> : null}
       </UI_Box>
     );
   }

@@ -1,13 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  dragLeft,
-  nextAnswer,
-  openSignedIn,
-  resetService,
-  serviceLog,
-  setUser,
-} from './support';
+import { dragLeft, nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

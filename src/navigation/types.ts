@@ -236,4 +236,5 @@ export type ProductStackParamList = {
   Brand: ListParams | undefined;
   Category: (ListParams & { exclude_codes?: string[] }) | undefined;
   Unit: ListParams | undefined;
+  Supplier: ContactListParams | undefined;
 };

@@ -1,9 +1,9 @@
 import { makeFeatureStack } from '../../navigation/featureStack';
 
 /**
- * The inventory tab: the warehouses, then a warehouse's products, and the catalogue's lists of
- * brands, categories and units. The product list sets its own header when it mounts, so the
- * stack draws none for it before.
+ * The inventory tab: the warehouses, then a warehouse's products, the catalogue's lists of
+ * brands, categories and units, and the suppliers. The product list sets its own header when it
+ * mounts, so the stack draws none for it before.
  */
 export const ProductStack = makeFeatureStack([
   'StockCategory',
@@ -11,4 +11,5 @@ export const ProductStack = makeFeatureStack([
   'Brand',
   'Category',
   'Unit',
+  'Supplier',
 ]);

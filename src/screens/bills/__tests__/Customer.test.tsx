@@ -1,12 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
+import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
 import { LineItemBadgeRight } from '../../../components/rows/LineItemBadgeRight';
 import { COLORS_THEME } from '../../../theme';
-import { mountScreen, pageOf, serveActions, settle } from '../../__fixtures__/serviceScreen';
+import {
+  authState,
+  mountScreen,
+  pageOf,
+  serveActions,
+  settle,
+} from '../../__fixtures__/serviceScreen';
+import { ProductStack } from '../../inventory/ProductStack';
 import { contactPickerParams } from '../contact';
 import { Customer } from '../Customer';
 import { Supplier } from '../Supplier';
+
+// The products tab draws its suppliers only; its other screens are left out.
+jest.mock('../../../navigation/screens', () => {
+  const { Supplier } = jest.requireActual('../Supplier');
+  return { screenFor: (name: string) => (name === 'Supplier' ? Supplier : () => null) };
+});
 
 const contact = (id: number, group: string | null, group_name: string, phone = '') => ({
   id,
@@ -150,4 +165,21 @@ test('a picker opened without redirectTo still has its forms come back to it', a
     'CustomerForm',
     expect.objectContaining({ id: 1, screenParentName: 'CustomerPicker' }),
   );
+});
+
+test('the products tab registers the supplier list', async () => {
+  serveActions({ 'supplier-paginate': () => ({ status: 200, data: pageOf(rows) }) });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const auth = { getState: () => authState(), userCan: () => true, reLogin: jest.fn() };
+  render(
+    <AuthContext.Provider value={auth as unknown as AuthContextValue}>
+      <NavigationContainer ref={ref}>
+        <ProductStack />
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  await act(async () => ref.navigate('Supplier', { screenParentName: 'StockCategory' }));
+  await settle();
+  expect(ref.getCurrentRoute()?.name).toBe('Supplier');
+  expect(screen.getByTestId('Supplier.row.0')).toBeOnTheScreen();
 });

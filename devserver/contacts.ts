@@ -32,37 +32,21 @@ interface Seed extends ContactCopy {
   begin_loan?: number;
 }
 
-const customer = (
-  id: number,
-  name: string,
-  phone: string,
-  address: string,
-  more: Partial<Seed> = {},
-): Seed => ({
-  id,
-  code: `KH${String(id - 701).padStart(6, '0')}`,
-  name,
-  phone,
-  address,
-  group: '',
-  ...more,
-});
+/** A seed maker of one kind: its codes count from `first`, the id that takes number 0. */
+const seedOf =
+  (prefix: string, first: number) =>
+  (id: number, name: string, phone: string, address: string, more: Partial<Seed> = {}): Seed => ({
+    id,
+    code: `${prefix}${String(id - first).padStart(6, '0')}`,
+    name,
+    phone,
+    address,
+    group: '',
+    ...more,
+  });
 
-const supplier = (
-  id: number,
-  name: string,
-  phone: string,
-  address: string,
-  more: Partial<Seed> = {},
-): Seed => ({
-  id,
-  code: `NCC${String(id - 800).padStart(6, '0')}`,
-  name,
-  phone,
-  address,
-  group: '',
-  ...more,
-});
+const customer = seedOf('KH', 701);
+const supplier = seedOf('NCC', 800);
 
 const postpaid = (loan: number, begin_loan = 0): Partial<Seed> => ({
   group: 'postpaid',

@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  asked,
   dragLeft,
   nextAnswer,
   openSignedIn,
   pullToRefresh,
   resetService,
-  serviceLog,
   setUser,
 } from './support';
 
@@ -29,8 +29,6 @@ const caption = (page: Page) => page.getByTestId('CashflowHeader.caption');
 const row = (page: Page, index: number) => page.getByTestId(`CashflowItem.${index}`);
 const color = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
-const asked = async (request: APIRequestContext, action: string) =>
-  (await serviceLog(request)).filter((r) => r.action === action);
 /** The route the app shows now, with its parameters. */
 const currentRoute = (page: Page) =>
   page.evaluate(() => {

@@ -1,16 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { dragLeft, nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
+import { asked, dragLeft, nextAnswer, openSignedIn, resetService, setUser } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
 const row = (page: Page, index: number, route = 'Customer') =>
   page.getByTestId(`${route}.row.${index}`);
-
-/** What the service received of one action, in order. */
-async function asked(request: APIRequestContext, action: string) {
-  return (await serviceLog(request)).filter((r) => r.action === action);
-}
 
 /** The colour the row's group badge is drawn on. */
 const badgeColor = (page: Page, index: number) =>

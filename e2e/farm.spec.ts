@@ -1,11 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { dragLeft, nextAnswer, openSignedIn, resetService, serviceLog } from './support';
+import { asked, dragLeft, nextAnswer, openSignedIn, resetService } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
-
-const asked = async (request: APIRequestContext, action: string) =>
-  (await serviceLog(request)).filter((r) => r.action === action);
 
 async function openTile(page: Page, code: string) {
   const tile = page.getByTestId(`YourApps.tile.${code}`);

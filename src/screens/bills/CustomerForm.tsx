@@ -148,6 +148,24 @@ export class CustomerForm extends DeclarationForm<DeclarationFormProps> {
           name="birthofdate"
           label="Ngày sinh"
         />
+        {this.renderTaxAndAddress(form)}
+        <UI_TextInput
+          {...field}
+          testID={this.part('description')}
+          name="description"
+          label="Ghi chú"
+          multiline
+          numberOfLines={2}
+        />
+      </>
+    );
+  }
+
+  /** The tax code and the address, which both kinds of contact have. */
+  renderTaxAndAddress(form: FormikProps<FormValues>): ReactNode {
+    const field = formFields(form);
+    return (
+      <>
         <UI_TextInput
           {...field}
           testID={this.part('tax_code')}
@@ -159,14 +177,6 @@ export class CustomerForm extends DeclarationForm<DeclarationFormProps> {
           testID={this.part('address')}
           name="address"
           label="Địa chỉ"
-          multiline
-          numberOfLines={2}
-        />
-        <UI_TextInput
-          {...field}
-          testID={this.part('description')}
-          name="description"
-          label="Ghi chú"
           multiline
           numberOfLines={2}
         />

@@ -35,20 +35,7 @@ export class SupplierForm extends CustomerForm {
     return (
       <>
         <UI_TextInput {...field} testID={this.part('code')} name="code" label="Mã NCC (tự động)" />
-        <UI_TextInput
-          {...field}
-          testID={this.part('tax_code')}
-          name="tax_code"
-          label="Mã số thuế"
-        />
-        <UI_TextInput
-          {...field}
-          testID={this.part('address')}
-          name="address"
-          label="Địa chỉ"
-          multiline
-          numberOfLines={2}
-        />
+        {this.renderTaxAndAddress(form)}
         <UI_TextInput
           {...field}
           testID={this.part('bank_info')}

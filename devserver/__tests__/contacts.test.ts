@@ -64,6 +64,13 @@ test('removing: a contact goes with a text; the default customer and one with bi
   const walkIn = page.find((c: { code: string }) => c.code === 'KH000000');
   const refused = await ask('customer-remove', {}, { id: walkIn.id });
   expect(refused.status).toBe(202);
+  // Chị Lan and Đại lý cám Con Cò trade in the demo bills.
+  expect(await ask('customer-remove', {}, { id: 702 })).toEqual({
+    status: 202,
+    body: 'Chị Lan chợ Trảng Bom đã có đơn bán hàng, không thể xóa.',
+  });
+  expect((await ask('supplier-remove', {}, { id: 801 })).status).toBe(202);
+  expect((await ask('supplier-remove', {}, { id: 808 })).status).toBe(200);
   const gone = await ask('customer-remove', {}, { id: 721 });
   expect(gone).toEqual({ status: 200, body: 'Đã xóa khách hàng Anh Lộc.' });
   expect((await ask('customer-paginate', { ...LIST, page: 1 })).body.total).toBe(20);

@@ -1,4 +1,5 @@
 import { demoProducts, HARVEST_TYPES, UNITS } from '../catalogue';
+import { type ContactCopy, DEMO_CUSTOMERS, DEMO_SUPPLIERS } from '../contacts';
 import { farmCollection } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 import { pageOf } from './generic';
@@ -54,77 +55,10 @@ export const BILL_PRODUCTS = {
   manure: catalogued(143),
 };
 
-// The contacts and the pen the demo bills name. Their ids are the bills' own until the
-// customers, the suppliers and the pens of the demo farm are seeded beside them.
-export const BILL_CUSTOMERS = {
-  walkIn: { id: 701, code: 'KH000000', name: 'Khách lẻ', phone: '', address: '' },
-  lan: {
-    id: 702,
-    code: 'KH000001',
-    name: 'Chị Lan chợ Trảng Bom',
-    phone: '0903111222',
-    address: 'Chợ Trảng Bom, Đồng Nai',
-  },
-  sach: {
-    id: 703,
-    code: 'KH000002',
-    name: 'Công ty Thực phẩm Sạch',
-    phone: '02513822822',
-    address: 'Biên Hòa, Đồng Nai',
-    group: 'postpaid',
-  },
-  hung: {
-    id: 704,
-    code: 'KH000003',
-    name: 'Anh Hùng thương lái',
-    phone: '0918444555',
-    address: 'Long Thành, Đồng Nai',
-  },
-} as const;
-
-export const BILL_SUPPLIERS = {
-  feed: {
-    id: 801,
-    code: 'NCC000001',
-    name: 'Đại lý cám Con Cò',
-    phone: '0909666777',
-    address: 'Hố Nai, Đồng Nai',
-  },
-  vet: {
-    id: 802,
-    code: 'NCC000002',
-    name: 'Thuốc thú y Minh Dũng',
-    phone: '0937888999',
-    address: 'Thủ Đức, TP HCM',
-    group: 'postpaid',
-  },
-  breeder: {
-    id: 803,
-    code: 'NCC000003',
-    name: 'Trại giống Thành Phát',
-    phone: '0977123123',
-    address: 'Xuân Lộc, Đồng Nai',
-  },
-  // A harvest taken into stock comes from the farm's own pens.
-  ownFarm: {
-    id: 804,
-    code: 'NCC000004',
-    name: 'Trại heo Đồng Nai',
-    phone: '0987654321',
-    address: 'Trảng Bom, Đồng Nai',
-  },
-} as const;
-
-type Contact = {
-  id: number;
-  code: string;
-  name: string;
-  phone: string;
-  address: string;
-  group?: string;
-};
-
-/** The pen the demo harvests come from, with its running season. */
+/**
+ * The pen the demo harvests come from, with its running season. Its id is the bills' own until
+ * the pens of the demo farm are seeded beside them.
+ */
 export const BILL_PEN = {
   id: 901,
   name: 'Chuồng A1',
@@ -182,7 +116,7 @@ function harvestLine(id: number, kg: number, heads: number) {
 interface Plan {
   id: number;
   ago: number;
-  contact: Contact;
+  contact: ContactCopy;
   lines: ReturnType<typeof line>[];
   /** 0 nothing paid, 1 part paid, 2 paid, 3 to be paid later. */
   paid: 0 | 1 | 2 | 3;
@@ -219,7 +153,8 @@ function makeBill(kind: BillKind, plan: Plan) {
   }));
   const returnedQty = returns.reduce((sum, r) => sum + r.total_qty, 0);
   const returnedMoney = Math.round((total * returnedQty) / (qty || 1));
-  const { code: _contactCode, ...counterpart } = plan.contact;
+  const { id, name, phone, address, group } = plan.contact;
+  const counterpart = { id, name, phone, address, group };
   return {
     id: plan.id,
     code: `${BILL_CODE[kind]}${String(plan.id).padStart(6, '0')}`,
@@ -259,8 +194,8 @@ function makeBill(kind: BillKind, plan: Plan) {
 }
 
 const P = BILL_PRODUCTS;
-const C = BILL_CUSTOMERS;
-const S = BILL_SUPPLIERS;
+const C = DEMO_CUSTOMERS;
+const S = DEMO_SUPPLIERS;
 
 /** Twenty sales bills, newest first, one or more in each state a row draws differently. */
 function demoOrders() {

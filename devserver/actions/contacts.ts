@@ -1,6 +1,7 @@
 import { type ContactKind, contactsOf, DEFAULT_CUSTOMER_CODE, GROUP_NAMES } from '../contacts';
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
+import { billsOf } from './bills';
 import { pageOf } from './generic';
 
 const KINDS: readonly ContactKind[] = ['customer', 'supplier'];
@@ -84,6 +85,11 @@ function remove(kind: ContactKind, ctx: Context): Answer {
   const contact = rows[index];
   if (kind === 'customer' && contact.code === DEFAULT_CUSTOMER_CODE) {
     return { status: 202, body: 'Không thể xóa khách hàng mặc định.' };
+  }
+  const bills = billsOf(ctx, kind === 'customer' ? 'order' : 'invoice');
+  if (bills.some((b) => String(b[`${kind}_id`]) === String(contact.id))) {
+    const traded = kind === 'customer' ? 'đơn bán hàng' : 'đơn nhập hàng';
+    return { status: 202, body: `${contact.name} đã có ${traded}, không thể xóa.` };
   }
   rows.splice(index, 1);
   return { status: 200, body: `Đã xóa ${WORDS[kind].name} ${contact.name}.` };

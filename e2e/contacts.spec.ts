@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asked, dragLeft, nextAnswer, openSignedIn, resetService, setUser } from './support';
+import { asked, dragLeft, glyph, nextAnswer, openSignedIn, resetService, setUser } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -133,17 +133,16 @@ test('a swipe delete goes at once; a refusal keeps the row', async ({ page, requ
   const removed = await asked(request, 'customer-remove');
   expect(removed.map((r) => r.body)).toEqual([{ id: 706 }]);
 
-  await nextAnswer(request, {
-    action: 'customer-remove',
-    status: 202,
-    body: 'Khách hàng đã có đơn hàng, không thể xóa.',
-  });
-  // (A row below the toast, which takes the touches it covers.)
-  await dragLeft(page, 'Customer.row.9');
-  await page.getByTestId('RowAction.delete').nth(9).click();
-  await expect(page.getByText('Khách hàng đã có đơn hàng, không thể xóa.')).toBeVisible();
+  // Chị Lan trades in the demo bills: the service refuses, and the row stays.
+  await expect(row(page, 5)).toContainText('Chị Lan chợ Trảng Bom');
+  await dragLeft(page, 'Customer.row.5');
+  await page.getByTestId('RowAction.delete').nth(5).click();
+  await expect(
+    page.getByText('Chị Lan chợ Trảng Bom đã có đơn bán hàng, không thể xóa.'),
+  ).toBeVisible();
   await expect(page.getByText('Hiển thị: 20')).toBeVisible();
-  await expect(row(page, 9)).toBeVisible();
+  await expect(row(page, 5)).toContainText('Chị Lan chợ Trảng Bom');
+  expect(await asked(request, 'customer-remove')).toHaveLength(2);
 });
 
 test('without the right to add a customer the add button is off while edit and delete work; an expired session alerts', async ({
@@ -186,4 +185,55 @@ test('without the right to add a customer the add button is off while edit and d
   await expect(alert).toContainText('Phiên đăng nhập hết hạn');
   await alert.getByText('OK').click();
   await expect(page.getByTestId('SignIn.phone')).toBeVisible();
+});
+
+test("the purchases' contacts open the suppliers; a supplier added there comes back to them", async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request);
+  await page.getByTestId('YourApps.tile.invoice').click();
+  await page.getByTestId('BillListHeader.contacts').click();
+  await expect(page.getByText('Quản lý nhà cung cấp')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 8')).toBeVisible();
+  await expect(page.getByTestId('SupplierPicker.back')).toContainText(
+    glyph('chevron-left', 'Feather'),
+  );
+  const name = page.getByTestId('SupplierForm.name');
+  const save = page.getByTestId('SupplierForm.save');
+
+  // The service's answer names no id: the picker reloads all the same.
+  await page.getByTestId('SupplierPicker.add').click();
+  await expect(page.getByText('Tạo mới nhà cung cấp')).toBeVisible();
+  await name.fill('Đ');
+  await name.blur();
+  await expect(page.getByText('Vui lòng nhập tên')).toBeVisible();
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await name.fill('Đại lý Xanh');
+  await nextAnswer(request, { action: 'supplier-store', status: 200, body: 'Đã lưu' });
+  await save.click();
+  await expect(page.getByText('Cập nhật thành công!')).toBeVisible();
+  await expect.poll(async () => (await asked(request, 'supplier-paginate')).length).toBe(2);
+
+  await page.getByTestId('SupplierPicker.add').click();
+  await name.fill('Đại lý Xanh');
+  await page.getByTestId('SupplierForm.group.item.empty').click();
+  await save.click();
+  await expect(page.getByText('Hiển thị: 9')).toBeVisible();
+  const stored = (await asked(request, 'supplier-store')).map((r) => r.body);
+  expect(stored.map((b) => [b.group, b.begin_loan, b.loan])).toEqual([
+    [null, 0, 0],
+    ['', 0, 0],
+  ]);
+  const route = await page.evaluate(() => (window as any).__navigation.getCurrentRoute());
+  expect(route.name).toBe('SupplierPicker');
+
+  await page.getByTestId('SupplierPicker.back').click();
+  await expect(page.getByTestId('BillListHeader.count')).toHaveText('Đơn nhập (6/6)');
+
+  // New sales orders start with the default customer, asked by its code.
+  const walkIn = await request.get('/api/trang-trai-xanh/customer-single?id=KH000000', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(await walkIn.json()).toMatchObject({ code: 'KH000000', name: 'Khách lẻ' });
 });

@@ -43,11 +43,6 @@ export async function serviceLog(request: APIRequestContext): Promise<LoggedRequ
   return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
 }
 
-/** What the service received of one action, in order. */
-export async function asked(request: APIRequestContext, action: string): Promise<LoggedRequest[]> {
-  return (await serviceLog(request)).filter((r) => r.action === action);
-}
-
 /** Stores a sign-in the way the app keeps it in the browser, before the app starts. */
 export async function storeSignIn(page: Page, userInfo: { api_token: string; name: string }) {
   await page.addInitScript((info) => {

@@ -1,0 +1,350 @@
+import type { SelectedProductLine } from '../inventory/pickedProduct';
+import { fromPriceNumber } from '../../utils/format';
+import { toAnimalTypeSize } from '../../utils/units';
+import {
+  defaultPayment,
+  isSavedId,
+  type bill,
+  type BillLine,
+  type PaymentRow,
+  type PriceAdjustment,
+} from './billRecord';
+
+/**
+ * The money rules of a bill being written, as pure functions: each takes the bill (or a value)
+ * and gives a new one, so every bill screen computes the same figures the same way. Money stays
+ * in numbers (a decimal quantity gives fractions); only the total cuts to whole dong.
+ */
+
+/** Amount owed for a total and what was paid; a return has its own rule and passes it in. */
+export type OwedRule = (total: number, paid: number) => number;
+
+/** The totals `getTotalPrices` gives for a set of lines. */
+export interface BillTotals {
+  subtotal_price: number;
+  total_price: number;
+  loan_amount: number;
+}
+
+/** A unit of the unit sheet: its id, its name and how many base units it holds. */
+export interface UnitChoice {
+  id: number | string;
+  title: string;
+  base_qty: number | string | null | undefined;
+}
+
+/** A unit as `product-units` answers it. */
+export interface ProductUnit {
+  id: number | string;
+  name: string;
+  base_qty: number | string;
+}
+
+type Amount = number | string | null | undefined;
+
+/**
+ * Drops the binary tail of a product or a sum (1.15 × 100 is 114.99999999999999), so that cutting
+ * to whole dong never loses one; fifteen significant digits are what a double holds exactly.
+ */
+export function roundNoise(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Number(value.toPrecision(15)) || 0;
+}
+
+/** A quantity as a number: the typed text read as is, an empty or unreadable one 0. */
+export function qtyNumber(qty: Amount): number {
+  if (qty === null || qty === undefined || qty === '') return 0;
+  const n = Number(qty);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A money figure as a number, from the service (maybe a text) or the phone; empty is 0. */
+const money = (value: Amount): number => fromPriceNumber(value);
+
+/** Whole dong, cutting toward zero: 1,234.5 counts 1,234 and −0.5 counts 0. */
+export function wholeDong(value: Amount): number {
+  return Math.trunc(roundNoise(money(value))) || 0;
+}
+
+/** A line's total: quantity × unit price, 0 while either is empty. */
+export function lineTotal(qty: Amount, price: Amount): number {
+  return roundNoise(qtyNumber(qty) * money(price));
+}
+
+/** What a line row shows: its total less its own discount (none counting 0). */
+export function lineAmount(line: Pick<BillLine, 'qty' | 'price' | 'discount_price'>): number {
+  return roundNoise(lineTotal(line.qty, line.price) - money(line.discount_price));
+}
+
+/**
+ * A typed quantity: the first "," of a text longer than one character becomes "."; a text that
+ * is then no number empties the field; numbers from the stepper pass as they are.
+ */
+export function readQtyText(value: number | string): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  const text = value.length > 1 ? value.replace(',', '.') : value;
+  return Number.isFinite(Number(text)) ? text : '';
+}
+
+/**
+ * A typed unit price: the first "-" is dropped and "," groups thousands ("1,250,000" is
+ * 1250000); a text without a digit is an empty price.
+ */
+export function readPriceText(text: string | null | undefined): number | '' {
+  const typed = String(text ?? '').replace('-', '');
+  if (!/\d/.test(typed)) return '';
+  const n = parseFloat(typed.replace(/[^\d.]/g, ''));
+  return Number.isFinite(n) ? n : '';
+}
+
+/** Amount owed: the total while nothing is paid, the rest once something is, 0 for a refund. */
+export const getLoanAmount: OwedRule = (total, paid) => {
+  if (paid === 0) return total;
+  if (paid > 0) return roundNoise(total - paid);
+  return 0;
+};
+
+/** Amount to pay: whole subtotal − whole discount + the other charges, fractions included. */
+export function billTotalPrice(
+  subtotal: Amount,
+  discountPrice: Amount,
+  otherCosts: Amount,
+): number {
+  return roundNoise(wholeDong(subtotal) - wholeDong(discountPrice) + money(otherCosts));
+}
+
+/** Sum of the payments' amounts. */
+export function paidAmount(payments: readonly Pick<PaymentRow, 'payment_amount'>[]): number {
+  return payments.reduce((sum, p) => roundNoise(sum + money(p.payment_amount)), 0);
+}
+
+/**
+ * The totals of a bill for these lines, with the bill's discount, other charges and paid amount
+ * as they stand: a percentage discount is not applied again to a new subtotal.
+ */
+export function getTotalPrices(
+  record: Pick<bill, 'discount_price' | 'other_costs_price' | 'payment_amount'>,
+  lines: readonly Pick<BillLine, 'total_price'>[],
+  owed: OwedRule = getLoanAmount,
+): BillTotals {
+  const subtotal_price = lines.reduce((sum, line) => roundNoise(sum + money(line.total_price)), 0);
+  const total_price = billTotalPrice(
+    subtotal_price,
+    record.discount_price,
+    record.other_costs_price,
+  );
+  return {
+    subtotal_price,
+    total_price,
+    loan_amount: owed(total_price, money(record.payment_amount)),
+  };
+}
+
+/**
+ * New lines on an unsaved bill: the totals again, then the payments entered so far are dropped
+ * and the whole new total is owed. A saved bill's lines never change.
+ */
+export function withLines(record: bill, lines: BillLine[], owed: OwedRule = getLoanAmount): bill {
+  if (isSavedId(record.id)) return record;
+  const totals = getTotalPrices(record, lines, owed);
+  return {
+    ...record,
+    items: lines,
+    ...totals,
+    payments: [],
+    payment_amount: 0,
+    payment: defaultPayment(),
+    loan_amount: owed(totals.total_price, 0),
+  };
+}
+
+/** A line as the product picker gives it, with its money in numbers. */
+function asBillLine(line: SelectedProductLine | BillLine): BillLine {
+  const { price } = line as { price?: Amount };
+  const readPrice = price === '' || price === null || price === undefined ? '' : money(price);
+  return {
+    ...(line as BillLine),
+    price: readPrice,
+    total_price: lineTotal(line.qty as Amount, readPrice),
+  };
+}
+
+/** The picker's whole choice replaces the lines: lines chosen before come back with their edits. */
+export function withProducts(
+  record: bill,
+  lines: readonly (SelectedProductLine | BillLine)[],
+  owed?: OwedRule,
+): bill {
+  return withLines(record, lines.map(asBillLine), owed);
+}
+
+/** A harvest line joins the bill, its size turned from kilograms to grams (fish stay in grams). */
+export function withHarvestLine(record: bill, line: BillLine, owed?: OwedRule): bill {
+  const size = toAnimalTypeSize(line.size, line.animal_type);
+  const entered = {
+    ...line,
+    size: typeof size === 'number' ? roundNoise(size) : size,
+    total_price: lineTotal(line.qty, line.price),
+  };
+  return withLines(record, [...record.items, entered], owed);
+}
+
+/** Changes one line and runs the line rules; an index without a line changes nothing. */
+function withLineAt(
+  record: bill,
+  index: number,
+  change: (line: BillLine) => BillLine,
+  owed?: OwedRule,
+): bill {
+  const line = record.items[index];
+  if (!line || isSavedId(record.id)) return record;
+  return withLines(
+    record,
+    record.items.map((l, i) => (i === index ? change(l) : l)),
+    owed,
+  );
+}
+
+/** A quantity typed or stepped on a line. */
+export function withLineQty(
+  record: bill,
+  index: number,
+  value: number | string,
+  owed?: OwedRule,
+): bill {
+  return withLineAt(
+    record,
+    index,
+    (line) => {
+      const qty = readQtyText(value);
+      return { ...line, qty, total_price: lineTotal(qty, line.price) };
+    },
+    owed,
+  );
+}
+
+/** A unit price typed in a line's price editor. */
+export function withLinePrice(record: bill, index: number, text: string, owed?: OwedRule): bill {
+  return withLineAt(
+    record,
+    index,
+    (line) => {
+      const price = readPriceText(text);
+      return { ...line, price, total_price: lineTotal(line.qty, price) };
+    },
+    owed,
+  );
+}
+
+/** How many base units a unit holds; an unknown or unusable count is the base unit itself. */
+function baseQty(value: Amount): number {
+  const n = money(value);
+  return n > 0 ? n : 1;
+}
+
+/**
+ * Another unit for a line. The price is worked out from the price in the base unit (the current
+ * price over the current unit's base count) times the new unit's, so that going from a crate
+ * to a pack does not multiply a crate's price again.
+ */
+export function withLineUnit(record: bill, index: number, unit: UnitChoice, owed?: OwedRule): bill {
+  return withLineAt(
+    record,
+    index,
+    (line) => {
+      const to = baseQty(unit.base_qty);
+      const from = baseQty(line.unit_base_qty);
+      const price = line.price === '' ? '' : roundNoise((money(line.price) * to) / from);
+      return {
+        ...line,
+        unit_id: unit.id,
+        unit_name: unit.title,
+        unit_base_qty: to,
+        price,
+        total_price: lineTotal(line.qty, price),
+      };
+    },
+    owed,
+  );
+}
+
+/** The rows of the unit sheet for a product's units. */
+export function unitSheetRows(units: readonly ProductUnit[]) {
+  return units.map((u) => ({ id: u.id, title: u.name, icon: 'check', base_qty: u.base_qty }));
+}
+
+/** A line taken off the bill. */
+export function withLineRemoved(record: bill, index: number, owed?: OwedRule): bill {
+  if (!record.items[index] || isSavedId(record.id)) return record;
+  return withLines(
+    record,
+    record.items.filter((_, i) => i !== index),
+    owed,
+  );
+}
+
+/** Opens or closes a line's price editor (the flag given is the line's current one). */
+export function withEditPrice(record: bill, index: number, editPrice: boolean | undefined): bill {
+  const line = record.items[index];
+  if (!line || isSavedId(record.id)) return record;
+  const items = record.items.map((l, i) => (i === index ? { ...l, editPrice: !editPrice } : l));
+  return { ...record, items };
+}
+
+/** The paid amount and the amount owed again, after the payments changed; totals stay. */
+function withPayments(record: bill, payments: PaymentRow[], owed: OwedRule): bill {
+  const payment_amount = paidAmount(payments);
+  return {
+    ...record,
+    payments,
+    payment_amount,
+    loan_amount: owed(money(record.total_price), payment_amount),
+  };
+}
+
+const hasAmount = (payment: PaymentRow) => money(payment.payment_amount) !== 0;
+
+/**
+ * A payment back from the payment form: a new one (index below 0 or none) goes first; at an
+ * index it replaces that payment, or removes it when its amount is 0 or empty. A payment not
+ * saved yet is also the one the bill is sent with.
+ */
+export function withPayment(
+  record: bill,
+  payment: PaymentRow,
+  index?: number | null,
+  owed: OwedRule = getLoanAmount,
+): bill {
+  const at = typeof index === 'number' && index >= 0 && index < record.payments.length;
+  let payments: PaymentRow[];
+  if (!at) payments = [payment, ...record.payments];
+  else if (hasAmount(payment))
+    payments = record.payments.map((p, i) => (i === index ? payment : p));
+  else payments = record.payments.filter((_, i) => i !== index);
+  const next = withPayments(record, payments, owed);
+  return isSavedId(payment.id) ? next : { ...next, payment };
+}
+
+/** An unsaved payment taken out: the bill's payment goes back to the default. */
+export function withoutPayment(record: bill, index: number, owed: OwedRule = getLoanAmount): bill {
+  const payments = record.payments.filter((_, i) => i !== index);
+  return { ...withPayments(record, payments, owed), payment: defaultPayment() };
+}
+
+/** The price adjustment's figures over the bill; the payments stay and the owed follows. */
+export function withPriceAdjustment(
+  record: bill,
+  adjustment: PriceAdjustment,
+  owed: OwedRule = getLoanAmount,
+): bill {
+  const { discount, discount_price, other_costs, other_costs_price, total_price } = adjustment;
+  return {
+    ...record,
+    discount,
+    discount_price,
+    other_costs,
+    other_costs_price,
+    total_price,
+    loan_amount: owed(money(total_price), money(record.payment_amount)),
+  };
+}

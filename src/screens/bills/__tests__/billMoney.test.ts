@@ -134,17 +134,17 @@ describe('typed quantities and prices', () => {
   });
 
   test.each([
-    ['-12,000', 12000],
-    ['1,250,000', 1250000],
-    ['12000', 12000],
-    ['0', 0],
-    ['đ', ''],
-    ['', ''],
-  ])('price %j reads %j', (typed, price) => {
+    ['-12,000', 12000, 24000],
+    ['1,250,000', 1250000, 2500000],
+    ['12000', 12000, 24000],
+    ['0', 0, 0],
+    ['đ', '', 0],
+    ['', '', 0],
+  ])('price %j reads %j, line total %d for 2', (typed, price, total) => {
     expect(readPriceText(typed)).toBe(price);
     const record = withLinePrice(orderWith([line(10000, 2)]), 0, typed);
     expect(record.items[0].price).toBe(price);
-    expect(record.items[0].total_price).toBe(price === '' ? 0 : price * 2);
+    expect(record.items[0].total_price).toBe(total);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BillBlocks } from './BillBlocks';
 import { Dates } from './Dates';
 import { Indicators } from './Indicators';
 import { Lists } from './Lists';
@@ -12,6 +13,7 @@ import { ProductUpload } from './ProductUpload';
  * `/?harness=<Name>` shows the named harness instead of the app. Each entry is one line.
  */
 export const HARNESSES: Record<string, ComponentType<any>> = {
+  BillBlocks,
   Dates,
   Indicators,
   Lists,

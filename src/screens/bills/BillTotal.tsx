@@ -30,6 +30,47 @@ export interface BillTotalProps {
   navigation?: BlockNavigation;
 }
 
+/** One right-aligned caption and amount; with `onPress` a button, disabled while it is null. */
+function MoneyRow({
+  label,
+  amount,
+  total = false,
+  onPress,
+  testID,
+}: {
+  label: string;
+  amount: number;
+  total?: boolean;
+  onPress?: (() => void) | null;
+  testID: string;
+}) {
+  const text = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={total ? styles.total : styles.amount} testID={`${testID}.amount`}>
+        {toCurrency(amount)}
+      </Text>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      disabled={!onPress}
+      onPress={onPress ?? undefined}
+      style={styles.row}
+      testID={testID}
+    >
+      {text}
+    </Pressable>
+  );
+}
+
 /** The bill's four money rows, and the way to its price adjustment while it is new. */
 export const BillTotal = memo(function BillTotal({
   subtotal_price = 0,
@@ -67,36 +108,25 @@ export const BillTotal = memo(function BillTotal({
         ) : null}
       </View>
       <View style={styles.rows}>
-        <View style={styles.row}>
-          <Text style={styles.label}>Tổng tiền: </Text>
-          <Text style={styles.amount} testID="BillTotal.subtotal">
-            {toCurrency(subtotal_price)}
-          </Text>
-        </View>
-        <Pressable
-          disabled={!adjustable}
-          onPress={openAdjustment}
-          style={styles.row}
+        <MoneyRow label="Tổng tiền: " amount={subtotal_price} testID="BillTotal.subtotal" />
+        <MoneyRow
+          label="Chiết khấu: "
+          amount={discount_price}
+          onPress={adjustable ? openAdjustment : null}
           testID="BillTotal.discount"
-        >
-          <Text style={styles.label}>Chiết khấu: </Text>
-          <Text style={styles.amount}>{toCurrency(discount_price)}</Text>
-        </Pressable>
-        <Pressable
-          disabled={!adjustable}
-          onPress={openAdjustment}
-          style={styles.row}
+        />
+        <MoneyRow
+          label="Thu khác: "
+          amount={other_costs_price}
+          onPress={adjustable ? openAdjustment : null}
           testID="BillTotal.otherCosts"
-        >
-          <Text style={styles.label}>Thu khác: </Text>
-          <Text style={styles.amount}>{toCurrency(other_costs_price)}</Text>
-        </Pressable>
-        <View style={styles.row}>
-          <Text style={styles.label}>{totalPriceLabel}: </Text>
-          <Text style={styles.total} testID="BillTotal.total">
-            {toCurrency(total_price)}
-          </Text>
-        </View>
+        />
+        <MoneyRow
+          label={`${totalPriceLabel}: `}
+          amount={total_price}
+          total
+          testID="BillTotal.total"
+        />
       </View>
     </View>
   );

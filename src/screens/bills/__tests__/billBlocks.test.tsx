@@ -142,11 +142,11 @@ describe('BillTotal', () => {
         {...totals}
       />,
     );
-    expect(text('BillTotal.subtotal')).toBe('100,000đ');
+    expect(text('BillTotal.subtotal.amount')).toBe('100,000đ');
     expect(screen.getByText('10,000đ')).toBeTruthy();
     expect(screen.getByText('5,500đ')).toBeTruthy();
     expect(screen.getByText('Tiền cần thanh toán: ')).toBeTruthy();
-    expect(text('BillTotal.total')).toBe('95,500đ');
+    expect(text('BillTotal.total.amount')).toBe('95,500đ');
     for (const id of ['BillTotal.edit', 'BillTotal.discount', 'BillTotal.otherCosts']) {
       fireEvent.press(screen.getByTestId(id));
     }

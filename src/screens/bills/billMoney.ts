@@ -42,12 +42,10 @@ export interface ProductUnit {
 
 type Amount = number | string | null | undefined;
 
-/**
- * Drops the binary tail of a product or a sum (1.15 × 100 is 114.99999999999999), so that cutting
- * to whole dong never loses one; fifteen significant digits are what a double holds exactly.
- */
+/** Drops the binary tail of a product or a sum, so cutting to whole dong never loses one. */
 export function roundNoise(value: number): number {
   if (!Number.isFinite(value)) return 0;
+  // 1.15 × 100 is 114.99999999999999; fifteen significant digits are what a double holds exactly.
   return Number(value.toPrecision(15)) || 0;
 }
 
@@ -76,20 +74,14 @@ export function lineAmount(line: Pick<BillLine, 'qty' | 'price' | 'discount_pric
   return roundNoise(lineTotal(line.qty, line.price) - money(line.discount_price));
 }
 
-/**
- * A typed quantity: the first "," of a text longer than one character becomes "."; a text that
- * is then no number empties the field; numbers from the stepper pass as they are.
- */
+/** A typed quantity: "2,5" is "2.5", a text that is no number is "", stepper numbers pass. */
 export function readQtyText(value: number | string): number | string {
   if (typeof value === 'number') return Number.isFinite(value) ? value : '';
   const text = value.length > 1 ? value.replace(',', '.') : value;
   return Number.isFinite(Number(text)) ? text : '';
 }
 
-/**
- * A typed unit price: the first "-" is dropped and "," groups thousands ("1,250,000" is
- * 1250000); a text without a digit is an empty price.
- */
+/** A typed unit price: "-" dropped, "," groups thousands ("1,250,000"), no digit is "". */
 export function readPriceText(text: string | null | undefined): number | '' {
   const typed = String(text ?? '').replace('-', '');
   if (!/\d/.test(typed)) return '';
@@ -118,10 +110,7 @@ export function paidAmount(payments: readonly Pick<PaymentRow, 'payment_amount'>
   return payments.reduce((sum, p) => roundNoise(sum + money(p.payment_amount)), 0);
 }
 
-/**
- * The totals of a bill for these lines, with the bill's discount, other charges and paid amount
- * as they stand: a percentage discount is not applied again to a new subtotal.
- */
+/** Subtotal, total and owed for these lines, with the bill's discount, charges and paid as set. */
 export function getTotalPrices(
   record: Pick<bill, 'discount_price' | 'other_costs_price' | 'payment_amount'>,
   lines: readonly Pick<BillLine, 'total_price'>[],
@@ -140,10 +129,7 @@ export function getTotalPrices(
   };
 }
 
-/**
- * New lines on an unsaved bill: the totals again, then the payments entered so far are dropped
- * and the whole new total is owed. A saved bill's lines never change.
- */
+/** New lines on an unsaved bill: totals again, payments dropped, the new total owed. */
 export function withLines(record: bill, lines: BillLine[], owed: OwedRule = getLoanAmount): bill {
   if (isSavedId(record.id)) return record;
   const totals = getTotalPrices(record, lines, owed);
@@ -242,16 +228,14 @@ function baseQty(value: Amount): number {
   return n > 0 ? n : 1;
 }
 
-/**
- * Another unit for a line. The price is worked out from the price in the base unit (the current
- * price over the current unit's base count) times the new unit's, so that going from a crate
- * to a pack does not multiply a crate's price again.
- */
+/** Another unit for a line, priced from its price in the base unit × the unit's `base_qty`. */
 export function withLineUnit(record: bill, index: number, unit: UnitChoice, owed?: OwedRule): bill {
   return withLineAt(
     record,
     index,
     (line) => {
+      // The base price is the current price over the current unit's count, so that going from a
+      // crate to a pack does not multiply the crate's price again.
       const to = baseQty(unit.base_qty);
       const from = baseQty(line.unit_base_qty);
       const price = line.price === '' ? '' : roundNoise((money(line.price) * to) / from);
@@ -304,11 +288,7 @@ function withPayments(record: bill, payments: PaymentRow[], owed: OwedRule): bil
 
 const hasAmount = (payment: PaymentRow) => money(payment.payment_amount) !== 0;
 
-/**
- * A payment back from the payment form: a new one (index below 0 or none) goes first; at an
- * index it replaces that payment, or removes it when its amount is 0 or empty. A payment not
- * saved yet is also the one the bill is sent with.
- */
+/** A returned payment: new (index < 0) goes first, at an index replaces, or removes at 0. */
 export function withPayment(
   record: bill,
   payment: PaymentRow,
@@ -322,6 +302,7 @@ export function withPayment(
     payments = record.payments.map((p, i) => (i === index ? payment : p));
   else payments = record.payments.filter((_, i) => i !== index);
   const next = withPayments(record, payments, owed);
+  // A payment not saved yet is the one the bill is sent with.
   return isSavedId(payment.id) ? next : { ...next, payment };
 }
 

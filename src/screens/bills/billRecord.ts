@@ -249,10 +249,7 @@ export function newPurchaseInvoice(): bill {
   };
 }
 
-/**
- * A bill as "-show" answers it, ready for the form: its payment over the default one, and the
- * stock date the day the goods moved, or today while they have not.
- */
+/** A bill as "-show" answers it, its payment over the default, its stock date the movement's or today. */
 export function fromSavedBill(answer: bill): bill {
   const moved = Number(answer.is_stock) !== 0 && !!answer.is_stock_info?.receipt_date;
   return {

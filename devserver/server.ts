@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { accountActions } from './actions/account';
 import { addressAnswer } from './actions/address';
@@ -83,10 +84,73 @@ function serveFile(res: ServerResponse, file: string): boolean {
   return true;
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+// The export names its bundles and assets by their content ("index-<md5>.js", "x.<md5>.ttf").
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Whether an Accept-Encoding header takes gzip (by name or "*", with a quality above 0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const entries = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
+  return entries.some((entry) => {
+    const [name, ...params] = entry.trim().toLowerCase().split(';');
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/**
+ * Serves a file of the web build as a host would: compressed when the browser takes gzip, the
+ * content-named files cached for a year, the page itself never cached (it names the bundles).
+ */
+function serveBuildFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  gzipped: Map<string, { mtimeMs: number; body: Buffer }>,
+): boolean {
+  if (!existsSync(file)) return false;
+  const stat = statSync(file);
+  if (!stat.isFile()) return false;
+  const type = extname(file);
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Cache-Control': HASHED.test(basename(file))
+      ? 'public, max-age=31536000, immutable'
+      : type === '.html'
+        ? 'no-store'
+        : 'no-cache',
+  };
+  if (!COMPRESSIBLE.has(type)) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return true;
+  }
+  headers.Vary = 'Accept-Encoding';
+  if (!acceptsGzip(req.headers['accept-encoding'])) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return true;
+  }
+  let cached = gzipped.get(file);
+  if (!cached || cached.mtimeMs !== stat.mtimeMs) {
+    cached = { mtimeMs: stat.mtimeMs, body: gzipSync(readFileSync(file), { level: 9 }) };
+    gzipped.set(file, cached);
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Encoding': 'gzip',
+    'Content-Length': String(cached.body.length),
+  });
+  res.end(cached.body);
+  return true;
+}
+
 /** Resolves a URL path inside a folder, never outside it. */
 function inside(root: string, urlPath: string): string | null {
-  const full = normalize(join(root, decodeURIComponent(urlPath)));
-  return full.startsWith(resolve(root)) ? full : null;
+  const base = resolve(root);
+  const full = normalize(join(base, decodeURIComponent(urlPath)));
+  return full.startsWith(base) ? full : null;
 }
 
 export function startServer(options: ServerOptions = {}) {
@@ -94,6 +158,7 @@ export function startServer(options: ServerOptions = {}) {
   const scripted = new Map<string, Scripted[]>();
   const log: LoggedRequest[] = [];
   const storageRoot = resolve(__dirname, 'storage');
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
 
   /**
    * Logs a request (in test mode) and plays the answer scripted for its action, if any.
@@ -304,8 +369,8 @@ export function startServer(options: ServerOptions = {}) {
     }
     if (options.webRoot) {
       const file = inside(options.webRoot, url.pathname);
-      if (file && serveFile(res, file)) return;
-      if (serveFile(res, join(options.webRoot, 'index.html'))) return;
+      if (file && serveBuildFile(req, res, file, gzipped)) return;
+      if (serveBuildFile(req, res, join(options.webRoot, 'index.html'), gzipped)) return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('Not found');

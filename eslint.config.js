@@ -3,13 +3,60 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The web export puts every module that two lazily loaded files share into one file fetched at
+// start-up. So each heavy library is imported by one module only, which the app fetches when it
+// first draws that part; everything else goes through that module.
+const HEAVY = [
+  ['react-native-gifted-charts', 'LineChart of src/components/charts/LineChart'],
+  ['react-native-svg', 'the charts of src/components/charts/'],
+  ['react-native-swipe-list-view', 'SwipeList of src/components/lists/SwipeList'],
+  ['react-native-modal', 'UI_ModalBottom (src/components/sheets/SheetModal)'],
+  ['react-native-modal-datetime-picker', 'DateTimeDialog of src/components/dates/DateTimeDialog'],
+  [
+    '@react-native-community/datetimepicker',
+    'DateTimeDialog of src/components/dates/DateTimeDialog',
+  ],
+  ['expo-camera', 'the route CameraScreen'],
+  ['react-native-webview', 'the route Webview'],
+  ['react-native-gesture-handler', 'the route ImageView'],
+  ['expo-image-manipulator', 'reencodeJpeg of src/components/media/reencodeJpeg'],
+];
+const OWNERS = [
+  'src/components/charts/giftedCharts.ts',
+  'src/components/lists/SwipeRows.tsx',
+  'src/components/dates/DateTimeDialogBody.tsx',
+  'src/components/dates/DateTimeDialogBody.web.tsx',
+  'src/components/media/CameraScreen.tsx',
+  'src/components/media/Webview.tsx',
+  'src/components/media/ImageView.tsx',
+  'src/app/GestureRoot.tsx',
+  '**/__tests__/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: OWNERS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: HEAVY.map(([name, use]) => ({
+            name,
+            allowTypeImports: true,
+            message: `A heavy library loads with the one part that draws it: use ${use}.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e*/*',
+      'dist-bench/*',
       'devserver/storage/*',
       'node_modules/*',
       'test-results/*',

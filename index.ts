@@ -1,19 +1,24 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
 import App from './src/app/App';
 
 function harnessName(): string | null {
-  if (process.env.EXPO_PUBLIC_HARNESS !== '1' || typeof window === 'undefined') return null;
+  if (typeof window === 'undefined') return null;
   return new URLSearchParams(window.location.search).get('harness');
 }
 
-const harness = harnessName();
-if (harness) {
-  // Only builds for the browser tests carry the harnesses: a lazy require keeps them out of others.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { HarnessRoot } = require('./src/harness/HarnessRoot');
-  registerRootComponent(() => createElement(HarnessRoot, { name: harness }));
+// Builds for the browser tests (EXPO_PUBLIC_HARNESS=1) can show a component harness instead of
+// the app, at `/?harness=<Name>`. The test is folded at build time, so every other build drops
+// this branch and the harness code with it.
+const harness = process.env.EXPO_PUBLIC_HARNESS === '1' ? harnessName() : null;
+if (process.env.EXPO_PUBLIC_HARNESS === '1' && harness) {
+  const HarnessRoot = lazy(() =>
+    import('./src/harness/HarnessRoot').then((m) => ({ default: m.HarnessRoot })),
+  );
+  registerRootComponent(() =>
+    createElement(Suspense, { fallback: null }, createElement(HarnessRoot, { name: harness })),
+  );
 } else {
   registerRootComponent(App);
 }

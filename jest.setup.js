@@ -20,3 +20,25 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The heavy parts the app fetches on first use (swipe rows, date dialog, charts, sheet modal)
+// draw at once here: these tests look at what the parts draw; when they arrive is the browser
+// tests' matter.
+function mockDrawnAtOnce(path, name) {
+  const part = jest.requireActual(path)[name];
+  return Object.assign((props) => require('react').createElement(part, props), {
+    preload: async () => {},
+  });
+}
+jest.mock('./src/components/lists/SwipeList', () => ({
+  ...jest.requireActual('./src/components/lists/SwipeList'),
+  SwipeList: mockDrawnAtOnce('./src/components/lists/SwipeRows', 'SwipeRows'),
+}));
+jest.mock('./src/components/dates/DateTimeDialog', () => ({
+  DateTimeDialog: mockDrawnAtOnce('./src/components/dates/DateTimeDialogBody', 'DateTimeDialogBody'),
+}));
+jest.mock('./src/components/charts/LineChart', () => ({
+  LineChart: mockDrawnAtOnce('./src/components/charts/giftedCharts', 'LineChart'),
+}));
+jest.mock('./src/components/sheets/SheetModal', () => ({
+  SheetModal: mockDrawnAtOnce('react-native-modal', 'default'),
+}));

@@ -42,7 +42,7 @@ const env = {
 };
 const build = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear', '--source-maps'],
   {
     stdio: 'inherit',
     env,

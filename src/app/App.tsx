@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,8 +9,9 @@ import { AlertHost } from '../components/alert/AlertHost';
 import { showAlert } from '../components/alert/alert';
 import { UI_Indicator } from '../components/indicators/UI_Indicator';
 import { toastConfig } from '../components/toastConfig';
-import { RootStack } from '../navigation/RootStack';
+import { LazyRootStack } from '../navigation/LazyRootStack';
 import { navigationRef } from '../navigation/navigationRef';
+import { preloadScreen } from '../navigation/screens';
 import { AuthStack } from '../screens/account/AuthStack';
 import { AuthService, isUserRecord } from '../services/AuthService';
 import { FarmService } from '../services/FarmService';
@@ -26,6 +26,7 @@ import {
   type AuthState,
   type AuthUser,
 } from './AuthState';
+import { GestureRoot } from './GestureRoot';
 
 const START_DELAY_MS = 20;
 
@@ -99,6 +100,8 @@ export default function App() {
     const bootstrapAsync = async () => {
       // Nobody is signed in at start, so the stored sign-in is always tried.
       const user = await new AuthService().getInfoFromStore();
+      // The first screen's code comes while the start-up finishes.
+      void (user ? LazyRootStack.preload() : preloadScreen('SignIn'));
       if (user && live) {
         dispatch({ type: 'RESTORE', user });
         void fetchNotificationCount(user.api_token, user.name);
@@ -122,6 +125,8 @@ export default function App() {
   const auth = new AuthService();
   const value: AuthContextValue = {
     signIn: async ({ name, password }) => {
+      // Most sign-ins succeed: the signed-in screens come while the service answers.
+      void LazyRootStack.preload();
       const result = await auth.signIn(name, password);
       if (result.status === 200 && !isUserRecord(result.data)) return unusableAnswer(result);
       if (result.status === 200) {
@@ -155,20 +160,20 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} navigationInChildEnabled>
           <AuthContext.Provider value={value}>
             <View style={styles.fill}>
               <UI_Indicator visible={state.loading} boxed={false} theme="white" />
-              {state.loading ? null : state.user ? <RootStack /> : <AuthStack />}
+              {state.loading ? null : state.user ? <LazyRootStack /> : <AuthStack />}
             </View>
           </AuthContext.Provider>
         </NavigationContainer>
         <Toast config={toastConfig} />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,9 +5,9 @@ import {
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DateFilter } from '../components/dates/DateFilter';
 import { HeaderDateBtn } from '../components/dates/HeaderDateBtn';
 import { UI_DateInput } from '../components/dates/UI_DateInput';
+import { screenFor } from '../navigation/screens';
 import type { DateValue } from '../navigation/types';
 import { getThisDate } from '../utils/date';
 
@@ -118,7 +118,7 @@ export function Dates() {
       <Stack.Screen name="DatesOpener" component={DatesOpener} />
       <Stack.Screen
         name="DateFilter"
-        component={DateFilter as never}
+        component={screenFor('DateFilter')}
         options={{ presentation: 'modal', headerTitleAlign: 'center' }}
       />
     </Stack.Navigator>

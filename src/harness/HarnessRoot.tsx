@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { GestureRoot } from '../app/GestureRoot';
 import { AlertHost } from '../components/alert/AlertHost';
 import { toastConfig } from '../components/toastConfig';
 import { HARNESSES } from './index';
@@ -11,7 +11,7 @@ import { HARNESSES } from './index';
 export function HarnessRoot({ name }: { name: string }) {
   const Harness = HARNESSES[name];
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer>
           <View style={styles.fill}>
@@ -21,7 +21,7 @@ export function HarnessRoot({ name }: { name: string }) {
         <Toast config={toastConfig} />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,9 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CameraScreen } from '../components/media/CameraScreen';
-import { ImageView } from '../components/media/ImageView';
-import { Webview } from '../components/media/Webview';
+import { screenFor } from '../navigation/screens';
 
 type MediaParams = {
   MediaOpener: Record<string, unknown> | undefined;
@@ -53,13 +51,13 @@ export function Media() {
     <Stack.Navigator>
       <Stack.Screen name="MediaOpener" component={MediaOpener} initialParams={{ keep: 'yes' }} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-        <Stack.Screen name="ImageView" component={ImageView as any} />
+        <Stack.Screen name="ImageView" component={screenFor('ImageView')} />
         <Stack.Screen
           name="CameraScreen"
-          component={CameraScreen as any}
+          component={screenFor('CameraScreen')}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="Webview" component={Webview as any} />
+        <Stack.Screen name="Webview" component={screenFor('Webview')} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,115 +1,96 @@
+/**
+ * The screen of every route, fetched the first time the route opens, so that start-up runs only
+ * the screen it draws. Register a route with one line:
+ *
+ *   RouteName: () => import('../screens/<feature>/RouteName'),
+ *
+ * The module is named after the route and exports its screen under the route's name
+ * (`export function RouteName` or `export class RouteName extends DeclarationList`); the type
+ * below refuses a line whose module does not. A route not listed shows `PlaceholderScreen`; a
+ * route that shows another route's screen is mapped in `SCREEN_OF_ROUTE` (routes.ts). Never
+ * import a screen module here directly: that would load it, and all it draws, at start-up.
+ */
 import type { ComponentType } from 'react';
 
-import { DateFilter } from '../components/dates/DateFilter';
-import { CameraScreen } from '../components/media/CameraScreen';
-import { ImageView } from '../components/media/ImageView';
-import { Webview } from '../components/media/Webview';
-import { SignIn } from '../screens/account/SignIn';
-import { Customer } from '../screens/bills/Customer';
-import { CustomerForm } from '../screens/bills/CustomerForm';
-import { Supplier } from '../screens/bills/Supplier';
-import { SupplierForm } from '../screens/bills/SupplierForm';
-import { AnimalPicker } from '../screens/farm/AnimalPicker';
-import { DistrictPicker } from '../screens/farm/DistrictPicker';
-import { DomainApproveRequest } from '../screens/farm/DomainApproveRequest';
-import { DomainFind } from '../screens/farm/DomainFind';
-import { DomainForm } from '../screens/farm/DomainForm';
-import { DomainPicker } from '../screens/farm/DomainPicker';
-import { Farm } from '../screens/farm/Farm';
-import { FarmForm } from '../screens/farm/FarmForm';
-import { FarmPicker } from '../screens/farm/FarmPicker';
-import { Notification } from '../screens/farm/Notification';
-import { ProvincePicker } from '../screens/farm/ProvincePicker';
-import { Settings } from '../screens/farm/Settings';
-import { WardPicker } from '../screens/farm/WardPicker';
-import { WizardDashboard } from '../screens/farm/WizardDashboard';
-import { WizardFarm } from '../screens/farm/WizardFarm';
-import { WizardSuccess } from '../screens/farm/WizardSuccess';
-import { Cashflow } from '../screens/finance/Cashflow';
-import { CashflowFilter } from '../screens/finance/CashflowFilter';
-import { MonthlyBill } from '../screens/finance/MonthlyBill';
-import { MonthlyBillForm } from '../screens/finance/MonthlyBillForm';
-import { Payroll } from '../screens/finance/Payroll';
-import { Invoice } from '../screens/bills/Invoice';
-import { Order } from '../screens/bills/Order';
-import { Dashboard } from '../screens/home/Dashboard';
-import { Brand } from '../screens/inventory/Brand';
-import { BrandForm } from '../screens/inventory/BrandForm';
-import { BrandPicker } from '../screens/inventory/BrandPicker';
-import { Category } from '../screens/inventory/Category';
-import { CategoryForm } from '../screens/inventory/CategoryForm';
-import { CategoryPicker } from '../screens/inventory/CategoryPicker';
-import { HarvestType } from '../screens/inventory/HarvestType';
-import { HarvestTypeForm } from '../screens/inventory/HarvestTypeForm';
-import { Product } from '../screens/inventory/Product';
-import { ProductPicker } from '../screens/inventory/ProductPicker';
-import { StockCategory } from '../screens/inventory/StockCategory';
-import { StockCategoryForm } from '../screens/inventory/StockCategoryForm';
-import { Unit } from '../screens/inventory/Unit';
-import { UnitForm } from '../screens/inventory/UnitForm';
-import { UnitPicker } from '../screens/inventory/UnitPicker';
-import { Area } from '../screens/livestock/Area';
-import { ItemPicker } from '../screens/livestock/ItemPicker';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import type { LazyComponent } from '../components/lazy/lazyComponent';
+import { lazyScreen } from './lazyScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
-/**
- * The screen of each route, by route name. A route not listed here yet shows the placeholder.
- */
-const SCREENS: Record<string, ComponentType<any>> = {
-  SignIn: SignIn,
-  DateFilter: DateFilter,
-  ImageView: ImageView,
-  CameraScreen: CameraScreen,
-  Webview: Webview,
-  Dashboard: Dashboard,
-  FarmPicker: FarmPicker,
-  DomainPicker: DomainPicker,
-  Farm: Farm,
-  FarmForm: FarmForm,
-  AnimalPicker: AnimalPicker,
-  Settings: Settings,
-  DomainForm: DomainForm,
-  WizardDashboard: WizardDashboard,
-  WizardFarm: WizardFarm,
-  ProvincePicker: ProvincePicker,
-  DistrictPicker: DistrictPicker,
-  WardPicker: WardPicker,
-  WizardSuccess: WizardSuccess,
-  Notification: Notification,
-  DomainFind: DomainFind,
-  DomainApproveRequest: DomainApproveRequest,
-  Payroll: Payroll,
-  MonthlyBill: MonthlyBill,
-  MonthlyBillForm: MonthlyBillForm,
-  Cashflow: Cashflow,
-  CashflowFilter: CashflowFilter,
-  StockCategory: StockCategory,
-  StockCategoryForm: StockCategoryForm,
-  Product: Product,
-  Order: Order,
-  Invoice: Invoice,
-  ProductPicker: ProductPicker,
-  Category: Category,
-  CategoryForm: CategoryForm,
-  CategoryPicker: CategoryPicker,
-  Brand: Brand,
-  BrandForm: BrandForm,
-  BrandPicker: BrandPicker,
-  Unit: Unit,
-  UnitForm: UnitForm,
-  UnitPicker: UnitPicker,
-  Area: Area,
-  ItemPicker: ItemPicker,
-  HarvestType: HarvestType,
-  HarvestTypeForm: HarvestTypeForm,
-  Customer: Customer,
-  Supplier: Supplier,
-  CustomerForm: CustomerForm,
-  SupplierForm: SupplierForm,
+const SCREENS = {
+  SignIn: () => import('../screens/account/SignIn'),
+  DateFilter: () => import('../components/dates/DateFilter'),
+  ImageView: () => import('../components/media/ImageView'),
+  CameraScreen: () => import('../components/media/CameraScreen'),
+  Webview: () => import('../components/media/Webview'),
+  Dashboard: () => import('../screens/home/Dashboard'),
+  FarmPicker: () => import('../screens/farm/FarmPicker'),
+  DomainPicker: () => import('../screens/farm/DomainPicker'),
+  Farm: () => import('../screens/farm/Farm'),
+  FarmForm: () => import('../screens/farm/FarmForm'),
+  AnimalPicker: () => import('../screens/farm/AnimalPicker'),
+  Settings: () => import('../screens/farm/Settings'),
+  DomainForm: () => import('../screens/farm/DomainForm'),
+  Payroll: () => import('../screens/finance/Payroll'),
+  MonthlyBill: () => import('../screens/finance/MonthlyBill'),
+  MonthlyBillForm: () => import('../screens/finance/MonthlyBillForm'),
+  Cashflow: () => import('../screens/finance/Cashflow'),
+  CashflowFilter: () => import('../screens/finance/CashflowFilter'),
+  StockCategory: () => import('../screens/inventory/StockCategory'),
+  StockCategoryForm: () => import('../screens/inventory/StockCategoryForm'),
+  Product: () => import('../screens/inventory/Product'),
+  WizardDashboard: () => import('../screens/farm/WizardDashboard'),
+  WizardFarm: () => import('../screens/farm/WizardFarm'),
+  ProvincePicker: () => import('../screens/farm/ProvincePicker'),
+  DistrictPicker: () => import('../screens/farm/DistrictPicker'),
+  WardPicker: () => import('../screens/farm/WardPicker'),
+  WizardSuccess: () => import('../screens/farm/WizardSuccess'),
+  Order: () => import('../screens/bills/Order'),
+  Invoice: () => import('../screens/bills/Invoice'),
+  ProductPicker: () => import('../screens/inventory/ProductPicker'),
+  Category: () => import('../screens/inventory/Category'),
+  CategoryForm: () => import('../screens/inventory/CategoryForm'),
+  CategoryPicker: () => import('../screens/inventory/CategoryPicker'),
+  Brand: () => import('../screens/inventory/Brand'),
+  BrandForm: () => import('../screens/inventory/BrandForm'),
+  BrandPicker: () => import('../screens/inventory/BrandPicker'),
+  Unit: () => import('../screens/inventory/Unit'),
+  UnitForm: () => import('../screens/inventory/UnitForm'),
+  UnitPicker: () => import('../screens/inventory/UnitPicker'),
+  Area: () => import('../screens/livestock/Area'),
+  ItemPicker: () => import('../screens/livestock/ItemPicker'),
+  Notification: () => import('../screens/farm/Notification'),
+  DomainFind: () => import('../screens/farm/DomainFind'),
+  DomainApproveRequest: () => import('../screens/farm/DomainApproveRequest'),
+  HarvestType: () => import('../screens/inventory/HarvestType'),
+  HarvestTypeForm: () => import('../screens/inventory/HarvestTypeForm'),
+  Customer: () => import('../screens/bills/Customer'),
+  Supplier: () => import('../screens/bills/Supplier'),
+  CustomerForm: () => import('../screens/bills/CustomerForm'),
+  SupplierForm: () => import('../screens/bills/SupplierForm'),
 };
 
+type Registry = typeof SCREENS;
+/** Each loader's module exports the screen under its route's name. */
+type ExportingRoutes = {
+  [R in keyof Registry]: () => Promise<{ [K in R]: ComponentType<any> }>;
+};
+const LOADERS: ExportingRoutes & Record<string, () => Promise<Record<string, unknown>>> = SCREENS;
+
+const made = new Map<string, ComponentType<any> | LazyComponent<any>>();
+
+/** The registered screen of a route (the same component every time), or the placeholder. */
 export function screenFor(route: string): ComponentType<any> {
   const name = (SCREEN_OF_ROUTE as Record<string, string>)[route] ?? route;
-  return SCREENS[name] ?? PlaceholderScreen;
+  let screen = made.get(name);
+  if (!screen) {
+    screen = lazyScreen(name, LOADERS[name]);
+    made.set(name, screen);
+  }
+  return screen;
+}
+
+/** Fetches a route's screen ahead of its first opening, so that it then draws at once. */
+export function preloadScreen(route: string): Promise<void> {
+  const screen: Partial<LazyComponent<unknown>> = screenFor(route);
+  return screen.preload?.() ?? Promise.resolve();
 }

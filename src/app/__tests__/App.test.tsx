@@ -18,6 +18,8 @@ jest.mock('../../navigation/RootStack', () => {
     },
   };
 });
+// The app fetches the first screens' code ahead; these tests stand in for the navigators.
+jest.mock('../../navigation/screens', () => ({ preloadScreen: async () => {} }));
 jest.mock('../../screens/account/AuthStack', () => {
   const { useAuth } = jest.requireActual('../AuthContext');
   const { Text: T } = jest.requireActual('react-native');

@@ -30,7 +30,8 @@ const NO_ERRORS = {};
 
 /** The period filter: a named period, a month of a year, or two days of the user's own. */
 export function DateFilter({ navigation, route }: DateFilterProps) {
-  const params = route.params;
+  // Opened without an opener it still draws (its choice then goes nowhere) instead of failing.
+  const params = route.params ?? { screen_parent_name: '' };
   const monthMode = params.display_type === 'month';
   const options = monthMode ? MONTH_TYPES : DATE_TYPES;
   const [state, dispatch] = useReducer(dateFilterReducer, params, (opener) =>

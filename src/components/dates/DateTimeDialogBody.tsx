@@ -19,7 +19,7 @@ function CancelIOS(props: CustomCancelButtonPropTypes) {
 }
 
 /** The system date or time picker; on iOS it carries the app's own confirm and cancel buttons. */
-export function DateTimeDialog({
+export function DateTimeDialogBody({
   isVisible,
   date,
   mode = 'date',

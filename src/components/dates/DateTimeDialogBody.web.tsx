@@ -34,7 +34,7 @@ function dateOf(text: string, opened: Date, mode: 'date' | 'time'): Date | null 
  * The browser has no system picker dialog for the library to call, so the web build shows a
  * small sheet of its own around the browser's date or time input, with the same two buttons.
  */
-export function DateTimeDialog({
+export function DateTimeDialogBody({
   isVisible,
   date,
   mode = 'date',

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 export interface EncodedPicture {
   uri: string;
   width: number;
@@ -9,9 +7,10 @@ export interface EncodedPicture {
 /**
  * Writes a picture anew as a JPEG file, unturned and at full quality, so that whatever the
  * camera produced (a PNG data address in the browser, a HEIC file on some phones) the caller
- * always holds a JPEG.
+ * always holds a JPEG. The image library is fetched the first time a picture is written.
  */
 export async function reencodeJpeg(uri: string): Promise<EncodedPicture> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     context.rotate(0);

@@ -9,9 +9,9 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { COLORS, UI_Color, UI_Modal } from '../../theme';
+import { SheetModal } from './SheetModal';
 
 export type ModalHeadingType = 'advanced' | 'simple' | (string & {});
 
@@ -77,7 +77,7 @@ export function UI_ModalBottom({
     );
   }
   return (
-    <Modal
+    <SheetModal
       isVisible={!!isModalVisible}
       style={UI_Modal.bottom}
       onBackdropPress={() => onclose()}
@@ -98,7 +98,7 @@ export function UI_ModalBottom({
           {children}
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { useReLogin } from '../../app/AuthContext';
+import { LineChart } from '../../components/charts/LineChart';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { MealService } from '../../services/MealService';
@@ -48,6 +48,11 @@ export const MealChartRecents = memo(function MealChartRecents({
   const { width: windowWidth } = useWindowDimensions();
   const appsKey = Array.isArray(apps) ? apps.join(',') : '';
   const reLogin = useReLogin();
+
+  // The chart's code comes while the figures do.
+  useEffect(() => {
+    void LineChart.preload();
+  }, []);
 
   useEffect(() => {
     let live = true;

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { StateButton } from '../indicators/StateButton';
+import { EmptyContent } from '../lists/EmptyContent';
+
+export interface LoadFailedProps {
+  title: string;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** Says that a part of the app could not be fetched, with a button that fetches it again. */
+export function LoadFailed({ title, onRetry, testID }: LoadFailedProps) {
+  return (
+    <View style={styles.block} testID={`${testID}.failed`}>
+      <EmptyContent title={title} description="Vui lòng kiểm tra kết nối rồi thử lại." />
+      <View style={styles.button}>
+        <StateButton
+          text="Thử lại"
+          icon="refresh-cw"
+          size="sm"
+          onPress={onRetry}
+          testID={`${testID}.retry`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  button: { marginTop: 16 },
+});

@@ -34,7 +34,10 @@ jest.mock('./src/components/lists/SwipeList', () => ({
   SwipeList: mockDrawnAtOnce('./src/components/lists/SwipeRows', 'SwipeRows'),
 }));
 jest.mock('./src/components/dates/DateTimeDialog', () => ({
-  DateTimeDialog: mockDrawnAtOnce('./src/components/dates/DateTimeDialogBody', 'DateTimeDialogBody'),
+  DateTimeDialog: mockDrawnAtOnce(
+    './src/components/dates/DateTimeDialogBody',
+    'DateTimeDialogBody',
+  ),
 }));
 jest.mock('./src/components/charts/LineChart', () => ({
   LineChart: mockDrawnAtOnce('./src/components/charts/giftedCharts', 'LineChart'),

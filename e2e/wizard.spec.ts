@@ -125,6 +125,11 @@ test('an address list opened offline loads once the connection is back', async (
 }) => {
   await openSignedIn(page, request, NEWCOMER);
   await openRegistration(page, 'Doanh nghiệp');
+  // The picker's code comes with its first opening, which needs the connection.
+  await page.getByTestId('WizardFarm.address.open').click();
+  await expect(page.getByTestId('ProvincePicker').getByText('Hà Nội')).toBeVisible();
+  await page.evaluate(() => (window as any).__navigation.goBack());
+  await expect(page.getByTestId('ProvincePicker')).toHaveCount(0);
   await page.context().setOffline(true);
   await page.getByTestId('WizardFarm.address.open').click();
   const list = page.getByTestId('ProvincePicker');

@@ -32,6 +32,7 @@ function mockDrawnAtOnce(path, name) {
 jest.mock('./src/components/lists/SwipeList', () => ({
   ...jest.requireActual('./src/components/lists/SwipeList'),
   SwipeList: mockDrawnAtOnce('./src/components/lists/SwipeRows', 'SwipeRows'),
+  SwipeRow: mockDrawnAtOnce('./src/components/lists/SwipeRows', 'SwipeRow'),
 }));
 jest.mock('./src/components/dates/DateTimeDialog', () => ({
   DateTimeDialog: mockDrawnAtOnce(

@@ -1,4 +1,4 @@
-import type { ReactElement, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type {
   FlatList,
   FlatListProps,
@@ -6,6 +6,7 @@ import type {
   SectionListData,
   SectionListProps,
 } from 'react-native';
+import type { SwipeRow as LibrarySwipeRow } from 'react-native-swipe-list-view';
 
 import { lazyComponent } from '../lazy/lazyComponent';
 import { FlatListScreenHolder } from './FlatListScreenHolder';
@@ -52,3 +53,9 @@ export const SwipeList = lazyComponent<SwipeListProps<any>>(
     testID: 'SwipeList',
   },
 ) as <T>(props: SwipeListProps<T>) => ReactElement;
+
+/** One swipeable row outside a list (the library's own), fetched with the swipe library. */
+export const SwipeRow = lazyComponent<any>(
+  () => import('./SwipeRows').then((m) => m.SwipeRow as ComponentType<any>),
+  { fallback: null, failedTitle: 'Không tải được danh sách', testID: 'SwipeRow' },
+) as unknown as typeof LibrarySwipeRow;

@@ -6,6 +6,9 @@ import { ROW_ACTION_WIDTH } from './RowAction';
 import { SwipeClickGuard } from './SwipeClickGuard';
 import type { SwipeListProps, SwipeRowHandles } from './SwipeList';
 
+// A single swipeable row outside a list comes from the same library, in this same file.
+export { SwipeRow } from 'react-native-swipe-list-view';
+
 // Rows are keyed by their position in the shown rows unless the list says otherwise.
 const byPosition = (_: unknown, index: number) => String(index);
 

@@ -1,11 +1,11 @@
 import { type ComponentProps, type ComponentType, type ReactNode, type Ref, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SwipeRow as SwipeRowClass } from 'react-native-swipe-list-view';
 
 import { fieldText } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeClickGuard } from '../../components/lists/SwipeClickGuard';
+import { SwipeRow as SwipeRowClass } from '../../components/lists/SwipeList';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { type UnitBoxNavigation, unitPickerParams } from './productUnits';

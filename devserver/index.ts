@@ -14,5 +14,7 @@ const { server } = startServer({ webRoot, testMode, addressToken });
 server.listen(port, '127.0.0.1', () => {
   console.log(`Nông Sổ is served at http://localhost:${port}/`);
   console.log(`Demo sign-in: phone ${DEMO.phone}, password ${DEMO.password}`);
+  // The stand-in places no phone call: this is the code its "call" would read out.
+  console.log(`Verification code (sign-up, password reset, removals): ${DEMO.code}`);
   if (testMode) console.log('Test mode: control endpoints under /__control/');
 });

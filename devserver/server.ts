@@ -8,6 +8,7 @@ import { addressAnswer } from './actions/address';
 import { businessActions } from './actions/business';
 import { generic } from './actions/generic';
 import { parseMultipart, partsToFields } from './multipart';
+import { sitePage } from './pages';
 import { seed, type State } from './store';
 import type { Answer, Context } from './types';
 
@@ -365,6 +366,12 @@ export function startServer(options: ServerOptions = {}) {
       res.end(
         `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="20" fill="hsl(${hue},55%,45%)"/><text x="48" y="62" font-size="44" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${code[0].toUpperCase()}</text></svg>`,
       );
+      return;
+    }
+    const page = sitePage(url.pathname);
+    if (page) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'] });
+      res.end(page);
       return;
     }
     if (options.webRoot) {

@@ -84,6 +84,8 @@ export interface Business {
   animals: { id: number | string; name: string }[];
   /** 1: approved; 0: waiting for approval; -1: refused. */
   status: number;
+  /** Holds no records yet (a new or reset business): it may take the sample data. */
+  empty_data: boolean;
 }
 
 export interface Membership {
@@ -128,6 +130,8 @@ export interface State {
 export const WIZARD = {
   newcomer: '0900000001',
   member: '0900000002',
+  /** Owns one business, which was refused: removing it leaves the account with none. */
+  refused: '0900000003',
 };
 
 const WIZARD_BUSINESSES: Business[] = [
@@ -143,6 +147,7 @@ const WIZARD_BUSINESSES: Business[] = [
     type: 'animal',
     animals: kinds(5),
     status: -1,
+    empty_data: true,
   },
   {
     id: 4,
@@ -156,6 +161,21 @@ const WIZARD_BUSINESSES: Business[] = [
     type: 'aquaculture',
     animals: kinds(1, 3),
     status: 0,
+    empty_data: true,
+  },
+  {
+    id: 5,
+    slug: 'trai-de-ninh-binh',
+    name: 'Trại dê Ninh Bình',
+    owner: WIZARD.refused,
+    phone: '02293868686',
+    address: 'Gia Viễn, Ninh Bình',
+    business_type: 'HKD',
+    code: '',
+    type: 'animal',
+    animals: kinds(6),
+    status: -1,
+    empty_data: true,
   },
 ];
 
@@ -200,9 +220,18 @@ function seedWizardAccounts(state: State): void {
     role_name: 'Kỹ thuật viên',
     permissions: everything(),
   });
+  state.users.set(WIZARD.refused, {
+    name: WIZARD.refused,
+    fullname: 'Hoàng Văn Em',
+    email: '',
+    avatar: '',
+    password: hashPassword(DEMO.password),
+    domain_active: '',
+    farm_id: null,
+  });
   for (const farm of WIZARD_FARMS) {
     state.memberships.push({
-      user: WIZARD.member,
+      user: WIZARD_BUSINESSES.find((b) => b.slug === farm.domain)!.owner,
       domain: farm.domain,
       farm_id: farm.id,
       role_id: 1,
@@ -239,8 +268,12 @@ const ROLES: Record<string, { id: number; name: string }[]> = {
 export const DEMO = {
   phone: process.env.DEVSERVER_DEMO_PHONE || '0987654321',
   password: process.env.DEVSERVER_DEMO_PASSWORD || 'nongso2026',
-  /** Every verification code the stand-in "calls" the user with. */
-  code: process.env.DEVSERVER_VERIFY_CODE || '1234',
+  /**
+   * The code the stand-in's "call" reads out for every verification. It never goes into an
+   * answer: the person trying the app is told it when the stand-in starts, and the browser
+   * tests get a fresh one for each run through this setting.
+   */
+  code: process.env.DEVSERVER_VERIFY_CODE || '123456',
 };
 
 export function everything(): PermissionMap {
@@ -264,6 +297,7 @@ export function seed(): State {
         type: 'total',
         animals: kinds(4, 1, 7),
         status: 1,
+        empty_data: false,
       },
       // A second business the demo account works in, for the business chooser.
       {
@@ -278,6 +312,7 @@ export function seed(): State {
         type: 'poultry',
         animals: kinds(7),
         status: 1,
+        empty_data: false,
       },
       // The business of an account that asks to join the demo business and is asked by it.
       {
@@ -481,6 +516,13 @@ export function nextId(state: State): number {
   return state.nextId;
 }
 
+/** Forgets every record kept under a business, so its lists start again from its state. */
+export function dropCollections(state: State, slug: string): void {
+  for (const key of [...state.collections.keys()]) {
+    if (key.startsWith(`${slug}/`)) state.collections.delete(key);
+  }
+}
+
 export function collection(state: State, slug: string, classId: string): any[] {
   const key = `${slug}/${classId}`;
   let rows = state.collections.get(key);
@@ -493,7 +535,8 @@ export function collection(state: State, slug: string, classId: string): any[] {
 
 /**
  * The records of one kind kept by one farm, filled with that farm's demo rows when first asked
- * (again after every reset).
+ * (again after every reset of the service), unless its business holds no data (a new one, or
+ * one whose data the owner wiped): that one starts empty.
  */
 export function farmCollection(
   state: State,
@@ -505,7 +548,8 @@ export function farmCollection(
   const key = `${slug}/${classId}@${farmId ?? ''}`;
   let rows = state.collections.get(key);
   if (!rows) {
-    rows = demo(farmId);
+    const empty = state.businesses.find((b) => b.slug === slug)?.empty_data;
+    rows = empty ? [] : demo(farmId);
     state.collections.set(key, rows);
   }
   return rows;

@@ -1,7 +1,7 @@
 // Exports the web build pointed at a test instance of the local service, then runs the browser
 // tests against it in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +23,9 @@ mkdirSync(cache, { recursive: true });
 const host = `http://localhost:${port}`;
 // The build and the address stand-in share a token of this run; none is written down anywhere.
 const addressToken = process.env.EXPO_PUBLIC_ADDRESS_API_TOKEN || randomUUID();
+// The code the stand-in's "calls" read out; the tests hear it through this setting, never from
+// an answer of the service.
+const verifyCode = process.env.DEVSERVER_VERIFY_CODE || String(randomInt(0, 1e6)).padStart(6, '0');
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -34,6 +37,7 @@ const env = {
   EXPO_PUBLIC_ADDRESS_API_URL: `${host}/address/`,
   EXPO_PUBLIC_ADDRESS_API_TOKEN: addressToken,
   DEVSERVER_ADDRESS_TOKEN: addressToken,
+  DEVSERVER_VERIFY_CODE: verifyCode,
   EXPO_PUBLIC_HARNESS: '1',
   E2E_PORT: port,
   E2E_DIST: dist,

@@ -1,6 +1,8 @@
 import { checkPassword, hashPassword, newToken } from '../auth';
-import { DEMO, userRecord } from '../store';
+import { codeMatches, forgetCode, isCodeAction, sendCode } from '../codes';
+import { userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
+import { domainAccountActions } from './domain';
 import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
 import { notificationAccountActions } from './notifications';
@@ -10,6 +12,8 @@ import { wizardAccountActions } from './wizard';
 export function notSelf(ctx: Context, name: unknown): boolean {
   return name !== undefined && name !== null && name !== '' && String(name) !== ctx.user?.name;
 }
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 
@@ -46,13 +50,20 @@ const core: ActionTable = {
     public: true,
     handle({ state, body }) {
       const id = String(body?.id ?? '');
-      if (!/^0\d{9}$/.test(id) && body?.type !== 'email') {
+      const byEmail = body?.type === 'email';
+      const action = body?.action;
+      if (!isCodeAction(action)) return { status: 202, body: 'Yêu cầu không hợp lệ.' };
+      if (byEmail && !EMAIL.test(id)) return { status: 202, body: 'Email không hợp lệ.' };
+      if (!byEmail && !/^0\d{9}$/.test(id)) {
         return { status: 202, body: 'Số điện thoại không hợp lệ.' };
       }
-      if (Number(body?.check_phone_exists) === 1 && state.users.has(id)) {
-        return { status: 202, body: 'EXISTS_PHONE' };
+      if (Number(body?.check_phone_exists) === 1) {
+        if (!byEmail && state.users.has(id)) return { status: 202, body: 'EXISTS_PHONE' };
+        if (byEmail && [...state.users.values()].some((u) => u.email === id)) {
+          return { status: 202, body: 'EXISTS_EMAIL' };
+        }
       }
-      state.codes.set(id, DEMO.code);
+      sendCode(state, id, action);
       return { status: 200, body: 'Mã xác thực đã được gửi.' };
     },
   },
@@ -60,20 +71,24 @@ const core: ActionTable = {
     public: true,
     handle({ state, body }) {
       const name = String(body?.name ?? '');
+      const email = String(body?.email ?? '');
+      // The code went to the address the user chose to receive it at.
+      const codeId = body?.verify_code_type === 'email' ? email : name;
       const errors: Record<string, string[]> = {};
-      if (state.codes.get(name) !== String(body?.verify_code ?? '')) {
+      if (!codeMatches(state, codeId, 'register', body?.verify_code)) {
         errors.code_valid = ['Mã xác thực không đúng.'];
       }
       if (state.users.has(name)) errors.name = ['Số điện thoại đã được đăng ký.'];
-      if (String(body?.password ?? '').length < 6)
-        errors.password = ['Mật khẩu tối thiểu 6 ký tự.'];
+      if (String(body?.password ?? '').length < 8) {
+        errors.password = ['Mật khẩu tối thiểu 8 ký tự.'];
+      }
       if (!String(body?.fullname ?? '').trim()) errors.fullname = ['Vui lòng nhập họ tên.'];
       if (Object.keys(errors).length) return { status: 202, body: errors };
-      state.codes.delete(name);
+      forgetCode(state, codeId, 'register');
       state.users.set(name, {
         name,
         fullname: String(body.fullname),
-        email: String(body?.email ?? ''),
+        email,
         avatar: '',
         password: hashPassword(String(body.password)),
         domain_active: '',
@@ -88,22 +103,23 @@ const core: ActionTable = {
       const name = String(body?.name ?? '');
       const user = state.users.get(name);
       if (!user) return { status: 203, body: 'Tài khoản không tồn tại.' };
-      if (state.codes.get(name) !== String(body?.verify_code ?? '')) {
+      if (!codeMatches(state, name, 'reset_password', body?.verify_code)) {
         return { status: 202, body: { code_valid: ['Mã xác thực không đúng.'] } };
       }
-      if (String(body?.password ?? '').length < 6) {
-        return { status: 202, body: { password: ['Mật khẩu tối thiểu 6 ký tự.'] } };
+      if (String(body?.password ?? '').length < 8) {
+        return { status: 202, body: { password: ['Mật khẩu tối thiểu 8 ký tự.'] } };
       }
-      state.codes.delete(name);
+      forgetCode(state, name, 'reset_password');
       user.password = hashPassword(String(body.password));
       return { status: 200, body: 'Đặt lại mật khẩu thành công!' };
     },
   },
   'delete-account': {
     handle({ state, user, body }) {
-      if (state.codes.get(user!.name) !== String(body?.verify_code ?? '')) {
+      if (!codeMatches(state, user!.name, 'remove_account', body?.verify_code)) {
         return { status: 202, body: 'Mã xác thực không đúng.' };
       }
+      forgetCode(state, user!.name, 'remove_account');
       state.users.delete(user!.name);
       for (const [t, n] of state.tokens) if (n === user!.name) state.tokens.delete(t);
       return { status: 200, body: 'Tài khoản đã được xóa.' };
@@ -118,6 +134,7 @@ const tables: ActionTable[] = [
   farmAccountActions,
   wizardAccountActions,
   notificationAccountActions,
+  domainAccountActions,
 ];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

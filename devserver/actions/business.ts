@@ -3,6 +3,7 @@ import { billActions } from './bills';
 import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
 import { contactActions } from './contacts';
+import { domainBusinessActions } from './domain';
 import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
@@ -29,6 +30,7 @@ const tables: ActionTable[] = [
   harvestTypeActions,
   unitSuggestionActions,
   contactActions,
+  domainBusinessActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

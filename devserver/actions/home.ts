@@ -77,6 +77,12 @@ function activeFarm(ctx: Context): Farm | undefined {
   return ctx.state.farms.find((f) => f.id === user.farm_id && f.domain === ctx.slug);
 }
 
+/** The active farm, while its business holds data: a wiped business has no herds or feeds. */
+function farmWithData(ctx: Context): Farm | undefined {
+  const business = ctx.state.businesses.find((b) => b.slug === ctx.slug);
+  return business?.empty_data ? undefined : activeFarm(ctx);
+}
+
 function isMember(state: State, user: User, domain: string, farmId: number): boolean {
   return state.memberships.some(
     (m) => m.user === user.name && m.domain === domain && m.farm_id === farmId,
@@ -109,13 +115,13 @@ export const homeBusinessActions: ActionTable = {
   },
   'herd-total': {
     handle(ctx) {
-      const farm = activeFarm(ctx);
+      const farm = farmWithData(ctx);
       return { status: 200, body: farm ? (HERDS[farm.id] ?? []) : [] };
     },
   },
   'recent-feeds': {
     handle(ctx) {
-      const farm = activeFarm(ctx);
+      const farm = farmWithData(ctx);
       const days = Math.min(31, Math.max(1, Number(ctx.query.display) || 8));
       const feeds = farm ? (FEEDS[farm.id] ?? []) : [];
       if (!feeds.length) return { status: 200, body: { labels: [], data: [] } };
@@ -136,12 +142,11 @@ export const homeBusinessActions: ActionTable = {
   },
   'service-info': {
     handle(ctx) {
-      const farm = activeFarm(ctx);
-      const herds = farm ? (HERDS[farm.id] ?? []) : [];
+      const business = ctx.state.businesses.find((b) => b.slug === ctx.slug);
       return {
         status: 200,
         body: {
-          empty_data: herds.length === 0,
+          empty_data: business?.empty_data ?? true,
           mobile_version: { value: '1.0.4.15', text: '1.0.4 (build 15)' },
         },
       };

@@ -67,6 +67,7 @@ export const wizardAccountActions: ActionTable = {
         animals: kindsOf(body.animals),
         // Every new business waits until the service's staff approve it.
         status: 0,
+        empty_data: true,
       };
       const farm: Farm = {
         id: nextId(state),

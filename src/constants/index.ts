@@ -6,3 +6,4 @@ export * from './cashflow';
 export * from './staff';
 export * from './farm';
 export * from './units';
+export * from './patterns';

@@ -67,6 +67,11 @@ const SCREENS = {
   Supplier: () => import('../screens/bills/Supplier'),
   CustomerForm: () => import('../screens/bills/CustomerForm'),
   SupplierForm: () => import('../screens/bills/SupplierForm'),
+  SignUp: () => import('../screens/account/SignUp'),
+  ResetPassword: () => import('../screens/account/ResetPassword'),
+  DomainRemove: () => import('../screens/farm/DomainRemove'),
+  ResetData: () => import('../screens/farm/ResetData'),
+  DemoData: () => import('../screens/farm/DemoData'),
 };
 
 type Registry = typeof SCREENS;

@@ -190,6 +190,9 @@ export interface KnownParams {
   Settings: undefined;
   DomainForm: AnimalKindsParams | undefined;
   WizardDashboard: { domainRemove?: unknown } | undefined;
+  DomainRemove: { domain_slug?: string; screenParentName?: string } | undefined;
+  ResetData: undefined;
+  DemoData: undefined;
   WizardFarm: WizardFarmParams | undefined;
   ProvincePicker: { screenParentName?: string; sendItem?: boolean } | undefined;
   DistrictPicker: DistrictPickerParams;

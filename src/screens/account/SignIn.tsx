@@ -16,11 +16,13 @@ import { appName } from '../../constants/settings';
 import { AuthService } from '../../services/AuthService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
+import { validateAsTyped } from '../../utils/validation';
 
 export type AuthStackParamList = {
   SignIn: { registerPhone?: string } | undefined;
   SignUp: Record<string, never> | undefined;
   ResetPassword: undefined;
+  Webview: { title?: string; url: string };
 };
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
@@ -46,26 +48,8 @@ export const signInSchema = Yup.object({
     .required('Vui lòng nhập mật khẩu.'),
 });
 
-/**
- * Formik's own schema hook turns "" into undefined, which would skip the length rules and show
- * "required" for an emptied field; the schema is run on the values as they are instead.
- */
-export async function validateSignIn(
-  values: Partial<SignInValues>,
-): Promise<Record<string, string>> {
-  try {
-    await signInSchema.validate(values, { abortEarly: false });
-    return {};
-  } catch (e) {
-    if (!(e instanceof Yup.ValidationError)) throw e;
-    const errors: Record<string, string> = {};
-    // The rules of a field fail in the order they are listed; the first one speaks.
-    for (const failure of e.inner) {
-      if (failure.path && !(failure.path in errors)) errors[failure.path] = failure.message;
-    }
-    return errors;
-  }
-}
+/** The sign-in rules, run on the values as they are typed. */
+export const validateSignIn = validateAsTyped(signInSchema);
 
 /** What the notice says for a sign-in that did not go through. */
 export function signInFailure(result: ServiceResult): string {

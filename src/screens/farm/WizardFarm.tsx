@@ -9,6 +9,7 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { BusinessItems, type BusinessKind } from '../../constants/farm';
+import { PHONE_PATTERN } from '../../constants/patterns';
 import { baseUrl } from '../../constants/settings';
 import type { WizardFarmParams } from '../../navigation/types';
 import { DomainService } from '../../services/DomainService';
@@ -41,8 +42,6 @@ export interface WizardFarmState extends DeclarationFormState {
 }
 
 export const NAME_NOT_USABLE = 'Tên trang trại không hợp lệ';
-
-const PHONE_PATTERN = /(03|05|07|08|09|01[2|6|8|9])+([0-9]{8})\b/;
 
 // Only marks the fields: the service's check answers for the whole registration.
 export const wizardFarmSchema = Yup.object({

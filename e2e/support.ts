@@ -4,6 +4,12 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO = { phone: '0987654321', password: 'nongso2026' };
 
+/**
+ * The code the local service's "calls" read out in this run (scripts/e2e.mjs makes one up and
+ * hands it to the service); the service never puts it in an answer.
+ */
+export const VERIFY_CODE = process.env.DEVSERVER_VERIFY_CODE || '123456';
+
 export interface LoggedRequest {
   method: string;
   path: string;

@@ -33,15 +33,18 @@ export function authState(patch: Partial<AuthState> = {}, time = 1000): AuthStat
 }
 
 /**
- * Puts a fake farm service behind `fetch`: each action answers by its handler (an action
- * without one answers 404) and every request is kept, in order, in `sent`.
+ * Puts a fake farm service behind `fetch`: each action (under the business, or at the root for
+ * account actions) answers by its handler (an action without one answers 404) and every request
+ * is kept, in order, in `sent`.
  */
 export function serveActions(handlers: Record<string, Handler>) {
   const sent: SentRequest[] = [];
   const prefix = `${apiUrl}${DOMAIN}/`;
   global.fetch = jest.fn(async (input: unknown, init: RequestInit = {}) => {
     const url = new URL(String(input));
-    const action = String(input).slice(prefix.length).split('?')[0];
+    const path = String(input).split('?')[0];
+    // Account actions sit at the root, without the business.
+    const action = path.startsWith(prefix) ? path.slice(prefix.length) : path.slice(apiUrl.length);
     const headers = (init.headers ?? {}) as Record<string, string>;
     const request: SentRequest = {
       action,

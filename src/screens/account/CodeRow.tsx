@@ -69,7 +69,7 @@ export function CodeCountdown({ counter, testID }: { counter: number; testID: st
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACE_STEPS.size_2 },
-  input: { width: '55%', letterSpacing: 2 },
+  input: { width: '55%', fontSize: SIZING.MD, letterSpacing: 1 },
   readOnly: { backgroundColor: COLORS.GRAY_2, color: COLORS.GRAY_6 },
   button: { flex: 1, marginLeft: SPACE_STEPS.size_2 },
   countdown: { color: COLORS_THEME.DANGER, fontSize: SIZING.XXS, marginBottom: SPACE_STEPS.size_2 },

@@ -51,12 +51,14 @@ export function mountScreen(
     getState: () => state,
     reLogin: jest.fn(),
     RESTORE_USER: jest.fn(),
+    signOut: jest.fn(async () => undefined),
     setLoading: jest.fn(),
     switchFarm: jest.fn(async () => ({ status: 200, data: state.user })),
     fetchNotificationCount: jest.fn(async () => undefined),
   } as unknown as AuthContextValue & {
     reLogin: jest.Mock;
     RESTORE_USER: jest.Mock;
+    signOut: jest.Mock;
     setLoading: jest.Mock;
     switchFarm: jest.Mock;
     fetchNotificationCount: jest.Mock;

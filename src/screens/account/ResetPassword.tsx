@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 import * as Yup from 'yup';
 
 import { StateButton } from '../../components/indicators/StateButton';
@@ -16,6 +16,7 @@ import { returnTo } from '../base/returnTo';
 import { AccountPage, SignInLink } from './AccountPage';
 import { fieldErrorText, RESET_ERROR_KEYS } from './accountAnswers';
 import { NoticePhone } from './NoticePhone';
+import { useAccountRequest } from './useAccountRequest';
 import type { AuthStackParamList } from './SignIn';
 import { loginPhoneRule } from './SignUp';
 import { CODE_LENGTH, VerifyForm } from './VerifyForm';
@@ -52,10 +53,7 @@ export type ResetPasswordProps = NativeStackScreenProps<AuthStackParamList, 'Res
 
 /** A new password for a login, once its phone answered a one-time code. */
 export function ResetPassword({ navigation }: ResetPasswordProps) {
-  const [errorMessage, setErrorMessage] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const live = useRef(true);
+  const { loading, errorMessage, setErrorMessage, submit, live } = useAccountRequest();
 
   const formik = useFormik<ResetPasswordValues>({
     initialValues: INITIAL_VALUES,
@@ -66,7 +64,6 @@ export function ResetPassword({ navigation }: ResetPasswordProps) {
   const { values, isValid, setFieldValue } = formik;
 
   useEffect(() => {
-    live.current = true;
     // The last login is the likeliest one to have lost its password.
     new AuthService()
       .getOldUserFormStore()
@@ -75,38 +72,21 @@ export function ResetPassword({ navigation }: ResetPasswordProps) {
           void setFieldValue('name', stored.name);
       })
       .catch(() => undefined);
-    return () => {
-      live.current = false;
-    };
-  }, [setFieldValue]);
+  }, [setFieldValue, live]);
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    setLoading(true);
-    setErrorMessage('');
-    try {
-      const result = await new AuthService().passwordReset({ ...values });
-      if (!live.current) return;
-      if (result.status === 200) {
+  const handleSubmit = () =>
+    submit(
+      () => new AuthService().passwordReset({ ...values }),
+      (result) => {
         returnTo(navigation, 'SignIn', { registerPhone: values.name });
         showToast(result.data);
-      } else if (result.status === 'ERR_NETWORK') {
-        showToast(result.data);
-      } else if (result.status === 202) {
-        setErrorMessage(fieldErrorText(result.data, RESET_ERROR_KEYS, true));
-      } else if (result.status === 203) {
-        setErrorMessage(messageOf(result.data) ?? `Có lỗi: ${result.status}`);
-      } else {
-        setErrorMessage(`Có lỗi: ${result.status}`);
-      }
-    } finally {
-      sending.current = false;
-      // Every answer leaves the form ready to be corrected and sent again.
-      if (live.current) setLoading(false);
-    }
-  };
+      },
+      (result) => {
+        if (result.status === 202) return fieldErrorText(result.data, RESET_ERROR_KEYS, true);
+        if (result.status === 203) return messageOf(result.data) ?? `Có lỗi: ${result.status}`;
+        return `Có lỗi: ${result.status}`;
+      },
+    );
 
   const ready = isValid && values.password.length >= 8 && values.verify_code.length === CODE_LENGTH;
 

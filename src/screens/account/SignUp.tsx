@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
@@ -23,6 +23,7 @@ import { fieldErrorText, REGISTER_ERROR_KEYS } from './accountAnswers';
 import { CodeCountdown, CodeRow } from './CodeRow';
 import { NoticePhone } from './NoticePhone';
 import { authStyles, type AuthStackParamList } from './SignIn';
+import { useAccountRequest } from './useAccountRequest';
 import { useCountdown } from './useCountdown';
 import { CODE_LENGTH } from './VerifyForm';
 
@@ -79,17 +80,7 @@ export function SignUp({ navigation }: SignUpProps) {
   const [sendCodeLoading, setSendCodeLoading] = useState(false);
   const [sendCodeSuccess, setSendCodeSuccess] = useState(false);
   const [sendCodeMessage, setSendCodeMessage] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const live = useRef(true);
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const { loading, setLoading, errorMessage, setErrorMessage, submit, live } = useAccountRequest();
 
   const formik = useFormik<SignUpValues>({
     initialValues: INITIAL_VALUES,
@@ -134,32 +125,19 @@ export function SignUp({ navigation }: SignUpProps) {
     }
   };
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    setLoading(true);
-    setErrorMessage('');
-    try {
-      const result = await new AuthService().register({ ...values });
-      if (!live.current) return;
-      if (result.status === 200) {
+  const handleSubmit = () =>
+    submit(
+      () => new AuthService().register({ ...values }),
+      () => {
         new AuthService().setOldUser(values.name);
         returnTo(navigation, 'SignIn', { registerPhone: values.name });
         showToast('Tạo tài khoản thành công!');
-      } else if (result.status === 'ERR_NETWORK') {
-        showToast(result.data);
-      } else if (result.status === 202) {
-        setErrorMessage(fieldErrorText(result.data, REGISTER_ERROR_KEYS));
-      } else {
-        setErrorMessage(`Có lỗi: ${result.status}`);
-      }
-    } finally {
-      sending.current = false;
-      // Every answer leaves the form ready to be corrected and sent again.
-      if (live.current) setLoading(false);
-    }
-  };
+      },
+      (result) =>
+        result.status === 202
+          ? fieldErrorText(result.data, REGISTER_ERROR_KEYS)
+          : `Có lỗi: ${result.status}`,
+    );
 
   const fields = formFields(formik);
   const byPhone = values.verify_code_type === 'phone';

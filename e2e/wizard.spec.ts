@@ -177,5 +177,6 @@ test("a refused business's remove mark opens its removal", async ({ page, reques
   const refused = page.getByTestId('DomainScreen.row.1');
   await expect(refused).toContainText('Trại bò Ba Vì');
   await refused.getByTestId('LineItemDomain.remove').click();
-  await expect(page.getByTestId('Placeholder.DomainRemove')).toBeVisible();
+  await expect(page.getByTestId('DomainRemove')).toBeVisible();
+  await expect(page.getByText('Xác nhận xóa cơ sở chăn nuôi')).toBeVisible();
 });

@@ -131,7 +131,7 @@ export const WIZARD = {
   newcomer: '0900000001',
   member: '0900000002',
   /** Owns one business, which was refused: removing it leaves the account with none. */
-  refused: '0900000003',
+  refused: '0900000004',
 };
 
 const WIZARD_BUSINESSES: Business[] = [
@@ -164,7 +164,7 @@ const WIZARD_BUSINESSES: Business[] = [
     empty_data: true,
   },
   {
-    id: 5,
+    id: 6,
     slug: 'trai-de-ninh-binh',
     name: 'Trại dê Ninh Bình',
     owner: WIZARD.refused,
@@ -179,8 +179,11 @@ const WIZARD_BUSINESSES: Business[] = [
   },
 ];
 
+// Farms 7 and 8 belong to other seeded businesses.
+const WIZARD_FARM_IDS = [5, 6, 9];
+
 const WIZARD_FARMS: Farm[] = WIZARD_BUSINESSES.map((b, i) => ({
-  id: 5 + i,
+  id: WIZARD_FARM_IDS[i],
   name: b.name,
   slug: b.slug,
   type: b.type,
@@ -327,6 +330,7 @@ export function seed(): State {
         type: 'animal',
         animals: kinds(6),
         status: 1,
+        empty_data: false,
       },
       ...WIZARD_BUSINESSES.map((b) => ({ ...b, animals: [...b.animals] })),
     ],
@@ -516,10 +520,14 @@ export function nextId(state: State): number {
   return state.nextId;
 }
 
-/** Forgets every record kept under a business, so its lists start again from its state. */
-export function dropCollections(state: State, slug: string): void {
+/**
+ * Forgets the records kept under a business, so its lists start again from its state; the
+ * kinds named in `keep` (`role`, the staff's roles) stay.
+ */
+export function dropCollections(state: State, slug: string, keep: string[] = []): void {
+  const kept = new Set(keep.map((classId) => `${slug}/${classId}`));
   for (const key of [...state.collections.keys()]) {
-    if (key.startsWith(`${slug}/`)) state.collections.delete(key);
+    if (key.startsWith(`${slug}/`) && !kept.has(key)) state.collections.delete(key);
   }
 }
 

@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => resetService(request));
 
 // Seeded wizard accounts: one in three businesses (one refused), one whose only business was refused.
 const MEMBER = '0900000002';
-const REFUSED = '0900000003';
+const REFUSED = '0900000004';
 
 const disabled = (button: Locator) => expect(button).toHaveAttribute('aria-disabled', 'true');
 const enabled = (button: Locator) => expect(button).not.toHaveAttribute('aria-disabled', 'true');

@@ -1,5 +1,5 @@
 import { signedInService } from '../__fixtures__/signedIn';
-import { DEMO, WIZARD } from '../store';
+import { DEMO, rolesOf, WIZARD } from '../store';
 
 const { ask, base, signInAs, getState } = signedInService();
 
@@ -92,6 +92,8 @@ test('a reset empties the business and offers the sample data, which a business 
   expect((await ask(`${slug}/herd-total`)).body).toEqual([]);
   expect((await ask(`${slug}/payroll-paginate`)).body.total).toBe(0);
   expect((await ask('user')).body.apps).toEqual(['user', 'area', 'product', 'todo']);
+  // The staff keep their roles.
+  expect(rolesOf(getState(), slug).length).toBeGreaterThan(1);
 
   expect((await ask(`${slug}/domain-install-demo-data`, {})).status).toBe(200);
   expect((await ask(`${slug}/service-info`)).body.empty_data).toBe(false);

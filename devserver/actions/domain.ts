@@ -5,6 +5,9 @@ import type { ActionTable, Answer, Context } from '../types';
 /** The apps a business's farms keep after its data is wiped, as on a fresh installation. */
 export const FRESH_APPS = ['user', 'area', 'product', 'todo'];
 
+/** A wipe takes the farms' records, not who works there: the staff's roles stay. */
+const KEPT_ON_WIPE = ['role'];
+
 const wrongCode: Answer = { status: 202, body: 'Mã xác thực không đúng.' };
 
 function businessOf(ctx: Context, slug: string): Business | undefined {
@@ -57,7 +60,7 @@ export const domainBusinessActions: ActionTable = {
       if (refusal) return refusal;
       if (!codeMatches(state, ctx.user!.name, 'reset_domain', body?.verify_code)) return wrongCode;
       forgetCode(state, ctx.user!.name, 'reset_domain');
-      dropCollections(state, slug);
+      dropCollections(state, slug, KEPT_ON_WIPE);
       business!.empty_data = true;
       for (const farm of state.farms) if (farm.domain === slug) farm.apps = [...FRESH_APPS];
       return { status: 200, body: 'Đã xóa dữ liệu, cơ sở chăn nuôi trở về trạng thái ban đầu.' };
@@ -73,7 +76,7 @@ export const domainBusinessActions: ActionTable = {
         };
       }
       // The farms' lists fill with their demo rows again when next asked.
-      dropCollections(ctx.state, ctx.slug);
+      dropCollections(ctx.state, ctx.slug, KEPT_ON_WIPE);
       business.empty_data = false;
       return { status: 200, body: 'Cài đặt dữ liệu mẫu thành công!' };
     },

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, nextAnswer, openSignedIn, resetService, serviceLog, VERIFY_CODE } from './support';
+import { asked, DEMO, nextAnswer, openSignedIn, resetService, VERIFY_CODE } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -10,8 +10,6 @@ const REFUSED = '0900000004';
 
 const disabled = (button: Locator) => expect(button).toHaveAttribute('aria-disabled', 'true');
 const enabled = (button: Locator) => expect(button).not.toHaveAttribute('aria-disabled', 'true');
-const asked = async (request: APIRequestContext, action: string) =>
-  (await serviceLog(request)).filter((r) => r.action === action);
 
 async function openSetting(page: Page, title: string) {
   const tile = page.getByTestId('YourApps.tile.settings');

@@ -1,14 +1,12 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, nextAnswer, resetService, serviceLog, VERIFY_CODE } from './support';
+import { asked, DEMO, nextAnswer, resetService, VERIFY_CODE } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
 const NEW_PHONE = '0976543210';
 const disabled = (button: Locator) => expect(button).toHaveAttribute('aria-disabled', 'true');
 const enabled = (button: Locator) => expect(button).not.toHaveAttribute('aria-disabled', 'true');
-const asked = async (request: APIRequestContext, action: string) =>
-  (await serviceLog(request)).filter((r) => r.action === action);
 
 async function openSignUp(page: Page) {
   await page.goto('/');

@@ -26,6 +26,8 @@ export const harvestTypeActions: ActionTable = {
         (a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id,
       );
       const rows = ctx.query.order === 'asc' ? oldestFirst : oldestFirst.reverse();
+      // Asked for every kind at once, the service answers the plain list.
+      if (String(ctx.query.paginate) === '0') return { status: 200, body: rows };
       return { status: 200, body: pageOf(rows, ctx.query) };
     },
   },

@@ -210,7 +210,7 @@ export class ItemForm extends DeclarationForm<
     const { animal_type } = form.values;
     return (
       <View>
-        <UI_Box type="wide" style={styles.first}>
+        <UI_Box type="wide">
           <View style={styles.content}>
             <UI_TextInput
               {...field}
@@ -290,6 +290,5 @@ export class ItemForm extends DeclarationForm<
 }
 
 const styles = StyleSheet.create({
-  first: { marginTop: SPACE_STEPS.size_2 },
   content: { paddingHorizontal: SPACE_STEPS.size_3, paddingTop: SPACE_STEPS.size_3 },
 });

@@ -9,7 +9,7 @@ import {
 } from '../livestock';
 import { nextId } from '../store';
 import type { ActionTable, Context } from '../types';
-import { pageOf } from './generic';
+import { ordered, pageOf } from './generic';
 
 const asNumber = (value: unknown) => {
   const n = Number(value);
@@ -162,11 +162,7 @@ export const livestockActions: ActionTable = {
       const found = parameterIndexesOf(ctx)
         .filter((p) => !kind || p.object_type === kind)
         .filter((p) => !needle || p.name.toLowerCase().includes(needle));
-      const oldestFirst = [...found].sort(
-        (a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id,
-      );
-      const rows = ctx.query.order === 'asc' ? oldestFirst : oldestFirst.reverse();
-      return { status: 200, body: pageOf(rows, ctx.query) };
+      return { status: 200, body: pageOf(ordered(found, ctx.query.order), ctx.query) };
     },
   },
   'parameter-index-remove': {

@@ -101,6 +101,16 @@ const HEALTH = [
   { id: 'loss_qty', name: 'Hao hụt' },
 ];
 
+/** The indexes the service suggests for a new area of the kind; only poultry lays eggs. */
+export function suggestedParams(animalType: string) {
+  const environment = (ENVIRONMENT as Record<string, readonly ParameterEntry[]>)[animalType];
+  return {
+    envi_params: (environment ?? []).map((p) => ({ ...p })),
+    health_params: environment ? HEALTH.map((p) => ({ ...p })) : [],
+    egg_params: animalType === 'poultry' ? [{ id: 'egg_qty', name: 'Số trứng' }] : [],
+  };
+}
+
 function area(
   id: number,
   name: string,
@@ -114,9 +124,7 @@ function area(
     description,
     animal_type,
     meal_number: animal_type === 'aquaculture' ? 4 : 2,
-    envi_params: ENVIRONMENT[animal_type].map((p) => ({ ...p })),
-    health_params: HEALTH.map((p) => ({ ...p })),
-    egg_params: animal_type === 'poultry' ? [{ id: 'egg_qty', name: 'Số trứng' }] : [],
+    ...suggestedParams(animal_type),
     created_at: `${daysAgo(createdDaysAgo)}T08:00:00.000Z`,
   };
 }
@@ -220,4 +228,48 @@ export function pondListed(pen: PondRow, seasons: SeasonRow[]) {
     usage_name: USAGE_NAMES[pen.usage] ?? '',
     season_age: running ? daysSince(running.start_at) : 0,
   };
+}
+
+/** A measurable index an area may track (`parameter-index`). */
+export interface ParameterIndexRow {
+  id: number;
+  name: string;
+  /** The id under which areas keep the index; some indexes have none and go by `id`. */
+  slug: string;
+  description: string;
+  object_type: 'environment' | 'health' | 'egg';
+  created_at: string;
+}
+
+/**
+ * Every farm's indexes: environment ones (one without a slug), health ones (the weight is
+ * "weight", the one the season charts know) and the egg count.
+ */
+const PARAMETER_INDEXES: [number, ParameterIndexRow['object_type'], string, string, string][] = [
+  [601, 'environment', 'Độ pH', 'ph', 'Độ chua của nước, giữ trong khoảng 7 – 8,5'],
+  [602, 'environment', 'Oxy hòa tan', 'do', 'mg/l, đo lúc sáng sớm'],
+  [603, 'environment', 'Nhiệt độ', 'temperature', '°C, đo ở tầng nước giữa hoặc giữa chuồng'],
+  [604, 'environment', 'Độ ẩm', 'humidity', '% độ ẩm không khí trong chuồng'],
+  [605, 'environment', 'Độ mặn', 'salinity', '‰, cho ao nuôi tôm'],
+  [606, 'environment', 'Độ trong', '', 'cm, đo bằng đĩa Secchi'],
+  [611, 'health', 'Trọng lượng', 'weight', 'Cân mẫu, tính trung bình mỗi con'],
+  [612, 'health', 'Hao hụt', 'loss_qty', 'Số con chết hoặc loại trong ngày'],
+  [613, 'health', 'Tình trạng phân', '', 'Màu và độ đặc của phân'],
+  [621, 'egg', 'Số trứng', 'egg_qty', 'Số trứng nhặt được trong ngày'],
+];
+
+/** The indexes of the farm the signed-in user works in now. */
+export function parameterIndexesOf(ctx: Context): ParameterIndexRow[] {
+  const user = ctx.user!;
+  const farmId = user.domain_active === ctx.slug ? user.farm_id : null;
+  return farmCollection(ctx.state, ctx.slug, farmId, 'parameter-index', () =>
+    PARAMETER_INDEXES.map(([id, object_type, name, slug, description], at) => ({
+      id,
+      name,
+      slug,
+      description,
+      object_type,
+      created_at: `${daysAgo(400 - at)}T08:00:00.000Z`,
+    })),
+  );
 }

@@ -293,10 +293,10 @@ export function startServer(options: ServerOptions = {}) {
       if (member && 'role_name' in body) member.role_name = body.role_name;
       const business = state.businesses.find((b) => b.slug === user.domain_active);
       if (business && 'owner' in body) business.owner = body.owner ? user.name : '';
-      if ('apps' in body) {
-        const farm = state.farms.find((f) => f.id === user.farm_id);
-        if (farm) farm.apps = body.apps;
-      }
+      const farm = state.farms.find((f) => f.id === user.farm_id);
+      if (farm && 'apps' in body) farm.apps = body.apps;
+      // The farm's kind ("total" is a mixed farm), which the area forms start from.
+      if (farm && 'farm_type' in body) farm.type = body.farm_type;
       sendJson(res, 200, { ok: true });
       return;
     }

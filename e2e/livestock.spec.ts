@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { dragLeft, nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
+import {
+  dragLeft,
+  nextAnswer,
+  openSignedIn,
+  resetService,
+  seesText,
+  serviceLog,
+  setUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -65,10 +73,10 @@ test('the tab lists the areas with their pens, asked once, biggest areas first',
 
   // The header's button and a section's plus open the forms over the tab, and back returns.
   await page.getByTestId('Area.add').click();
-  await expect(page.getByTestId('Placeholder.AreaForm')).toBeVisible();
+  await seesText(page, 'Thêm khu nuôi');
   await goBack(page);
   await page.getByTestId('Area.section.102.add').click();
-  await expect(page.getByTestId('Placeholder.ItemForm')).toBeVisible();
+  await seesText(page, 'Tạo chuồng nuôi');
   expect(await currentParams(page)).toEqual({
     area_id: 102,
     animal_type: 'poultry',

@@ -76,6 +76,8 @@ export async function setUser(
     owner?: boolean;
     apps?: string[];
     farm_id?: number | null;
+    /** The kind of the account's farm: "aquaculture", "animal", "poultry" or "total". */
+    farm_type?: string;
   },
 ): Promise<void> {
   const res = await request.post('/__control/user', { data: { name: DEMO.phone, ...patch } });

@@ -16,8 +16,8 @@ test('harvest kinds come newest first with their group label, all at once with p
     'ANIMAL:Vật nuôi',
   ]);
   const all = (await ask('harvest-type-paginate', 'paginate=0')).body;
-  expect(Object.keys(all)).toEqual(['data']);
-  expect(all.data).toHaveLength(5);
+  expect(Array.isArray(all)).toBe(true);
+  expect(all).toHaveLength(5);
 });
 
 test('a stored kind keeps only its own fields; a kind in use is not removed', async () => {

@@ -12,6 +12,15 @@ function matches(row: any, query: Record<string, any>): boolean {
   return Object.values(row).some((v) => typeof v === 'string' && v.toLowerCase().includes(needle));
 }
 
+/** Newest first unless the oldest are asked first; rows made at once go by their ids. */
+export function ordered<T extends { created_at: string; id: number }>(
+  rows: T[],
+  order: unknown,
+): T[] {
+  const asc = [...rows].sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
+  return order === 'asc' ? asc : asc.reverse();
+}
+
 /** The page of `rows` a paged query asks for; `paginate` 0 asks for all of them at once. */
 export function pageOf(rows: any[], query: Record<string, any>) {
   if (String(query.paginate) === '0') return { data: rows };

@@ -7,7 +7,7 @@ import {
 } from '../catalogue';
 import { nextId } from '../store';
 import type { ActionTable } from '../types';
-import { pageOf } from './generic';
+import { ordered, pageOf } from './generic';
 
 const isGroup = (code: unknown): code is HarvestTypeCode =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(HARVEST_GROUP_NAMES, code);
@@ -22,10 +22,9 @@ export const harvestTypeActions: ActionTable = {
       const found = harvestTypesOf(ctx).filter(
         (kind) => !needle || kind.name.toLowerCase().includes(needle),
       );
-      const oldestFirst = [...found].sort(
-        (a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id,
-      );
-      const rows = ctx.query.order === 'asc' ? oldestFirst : oldestFirst.reverse();
+      const rows = ordered(found, ctx.query.order);
+      // Asked for every kind at once, the service answers the plain list.
+      if (String(ctx.query.paginate) === '0') return { status: 200, body: rows };
       return { status: 200, body: pageOf(rows, ctx.query) };
     },
   },

@@ -8,7 +8,7 @@ import {
 } from '../catalogue';
 import { nextId } from '../store';
 import type { ActionTable, Context } from '../types';
-import { pageOf } from './generic';
+import { ordered, pageOf } from './generic';
 
 /** A query value as a list of texts: `key[]` entries, one plain value, or nothing. */
 function listOf(value: unknown): string[] {
@@ -20,12 +20,6 @@ const text = (value: unknown) =>
   String(value ?? '')
     .trim()
     .toLowerCase();
-
-/** Newest first unless the oldest are asked first. */
-function ordered<T extends { created_at: string; id: number }>(rows: T[], order: unknown): T[] {
-  const asc = [...rows].sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
-  return order === 'asc' ? asc : asc.reverse();
-}
 
 function productFilter(ctx: Context): (p: StoredProduct) => boolean {
   const q = ctx.query;

@@ -1,5 +1,15 @@
-import { livestockOf, pondListed } from '../livestock';
-import type { ActionTable } from '../types';
+import {
+  type AreaRow,
+  livestockOf,
+  parameterIndexesOf,
+  type PondRow,
+  pondListed,
+  suggestedParams,
+  USAGE_NAMES,
+} from '../livestock';
+import { nextId } from '../store';
+import type { ActionTable, Context } from '../types';
+import { ordered, pageOf } from './generic';
 
 const asNumber = (value: unknown) => {
   const n = Number(value);
@@ -17,7 +27,42 @@ function byField(field: string, order: string) {
   };
 }
 
-/** The areas tab's actions: the areas with their pens, and the removal of a pen. */
+const ANIMAL_TYPES = ['aquaculture', 'animal', 'poultry'];
+const NAME_TOO_SHORT = 'Vui lòng nhập tên (ít nhất 2 ký tự).';
+
+/** A name as stored: trimmed; null when it is shorter than two characters. */
+function nameOf(value: unknown): string | null {
+  const name = String(value ?? '').trim();
+  return name.length >= 2 ? name : null;
+}
+
+/** A number as sent (a text while typed); null for an empty or non-numeric value. */
+function numberOf(value: unknown): number | null {
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  const n = Number(String(value).replace(',', '.'));
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A list of {id, name} entries as sent; anything else is none. */
+function entriesOf(value: unknown): { id: any; name: string }[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((e) => e && typeof e === 'object' && e.id !== undefined && e.id !== null)
+    .map((e) => ({ id: e.id, name: String(e.name ?? '') }));
+}
+
+/** An area as the single and store answers carry it: with its pen and season counts. */
+function areaAnswered(ctx: Context, row: AreaRow) {
+  const { ponds, seasons } = livestockOf(ctx);
+  const pens = ponds.filter((p) => p.area_id === row.id);
+  return {
+    ...row,
+    items_count: pens.length,
+    seasons_count: seasons.filter((s) => pens.some((p) => p.id === s.pond_id)).length,
+  };
+}
+
+/** The areas tab's actions: areas with their pens, the area and pen forms, the indexes. */
 export const livestockActions: ActionTable = {
   'area-all': {
     handle(ctx) {
@@ -41,6 +86,143 @@ export const livestockActions: ActionTable = {
       // A stable sort: areas that tie keep the order they were laid out in.
       rows.sort(byField(orderBy, order));
       return { status: 200, body: rows };
+    },
+  },
+  'area-single': {
+    handle(ctx) {
+      const row = livestockOf(ctx).areas.find((a) => String(a.id) === String(ctx.query.id));
+      if (!row) return { status: 202, body: 'Không tìm thấy khu nuôi.' };
+      return { status: 200, body: areaAnswered(ctx, row) };
+    },
+  },
+  'area-store': {
+    handle(ctx) {
+      const { areas } = livestockOf(ctx);
+      const body = ctx.body ?? {};
+      const name = nameOf(body.name);
+      if (!name) return { status: 203, body: NAME_TOO_SHORT };
+      if (!ANIMAL_TYPES.includes(body.animal_type)) {
+        return { status: 203, body: 'Vui lòng chọn loại vật nuôi.' };
+      }
+      const meals = numberOf(body.meal_number);
+      if (meals === null || meals < 1 || meals > 9) {
+        return { status: 203, body: 'Số bữa ăn trong ngày từ 1 đến 9.' };
+      }
+      const fields = {
+        name,
+        description: String(body.description ?? ''),
+        animal_type: String(body.animal_type),
+        meal_number: meals,
+        envi_params: entriesOf(body.envi_params),
+        health_params: entriesOf(body.health_params),
+        egg_params: entriesOf(body.egg_params),
+      };
+      if (body.id) {
+        const stored = areas.find((a) => String(a.id) === String(body.id));
+        if (!stored) return { status: 202, body: 'Không tìm thấy khu nuôi.' };
+        Object.assign(stored, fields);
+        return { status: 200, body: areaAnswered(ctx, stored) };
+      }
+      const row: AreaRow = {
+        id: nextId(ctx.state),
+        ...fields,
+        created_at: new Date().toISOString(),
+      };
+      areas.push(row);
+      return { status: 200, body: areaAnswered(ctx, row) };
+    },
+  },
+  'area-remove': {
+    handle(ctx) {
+      const { areas, ponds } = livestockOf(ctx);
+      const index = areas.findIndex((a) => String(a.id) === String(ctx.body?.id));
+      if (index < 0) return { status: 202, body: 'Không tìm thấy khu nuôi cần xóa.' };
+      const row = areas[index];
+      if (ponds.some((p) => p.area_id === row.id)) {
+        return {
+          status: 202,
+          body: `${row.name} còn chuồng/ao, vui lòng xóa tất cả chuồng/ao trước khi xóa khu.`,
+        };
+      }
+      areas.splice(index, 1);
+      return { status: 200, body: `Đã xóa ${row.name}.` };
+    },
+  },
+  'parameter-index-sugess': {
+    handle(ctx) {
+      return { status: 200, body: suggestedParams(String(ctx.query.animal_type ?? '')) };
+    },
+  },
+  'parameter-index-paginate': {
+    handle(ctx) {
+      const kind = String(ctx.query.object_type ?? '');
+      const needle = String(ctx.query.name ?? '')
+        .trim()
+        .toLowerCase();
+      const found = parameterIndexesOf(ctx)
+        .filter((p) => !kind || p.object_type === kind)
+        .filter((p) => !needle || p.name.toLowerCase().includes(needle));
+      return { status: 200, body: pageOf(ordered(found, ctx.query.order), ctx.query) };
+    },
+  },
+  'parameter-index-remove': {
+    handle(ctx) {
+      const indexes = parameterIndexesOf(ctx);
+      const at = indexes.findIndex((p) => String(p.id) === String(ctx.body?.id));
+      if (at < 0) return { status: 202, body: 'Không tìm thấy chỉ số cần xóa.' };
+      const [removed] = indexes.splice(at, 1);
+      return { status: 200, body: `Đã xóa ${removed.name}.` };
+    },
+  },
+  'pond-single': {
+    handle(ctx) {
+      const { ponds, seasons } = livestockOf(ctx);
+      const pen = ponds.find((p) => String(p.id) === String(ctx.query.id));
+      if (!pen) return { status: 202, body: 'Không tìm thấy chuồng/ao.' };
+      return { status: 200, body: pondListed(pen, seasons) };
+    },
+  },
+  'pond-store': {
+    handle(ctx) {
+      const { areas, ponds, seasons } = livestockOf(ctx);
+      const body = ctx.body ?? {};
+      const name = nameOf(body.name);
+      if (!name) return { status: 203, body: NAME_TOO_SHORT };
+      const volume = numberOf(body.volume);
+      if (volume === null || volume < 0) {
+        return { status: 203, body: 'Vui lòng nhập thể tích hoặc diện tích.' };
+      }
+      const stored = body.id ? ponds.find((p) => String(p.id) === String(body.id)) : undefined;
+      if (body.id && !stored) return { status: 202, body: 'Không tìm thấy chuồng/ao.' };
+      const area = areas.find((a) => String(a.id) === String(stored?.area_id ?? body.area_id));
+      if (!area) return { status: 202, body: 'Không tìm thấy khu nuôi.' };
+      const limit = numberOf(body.animal_limit);
+      const fields = {
+        name,
+        volume,
+        usage: Object.prototype.hasOwnProperty.call(USAGE_NAMES, body.usage) ? body.usage : 'feed',
+        type: body.type === 'individual' ? 'individual' : 'herd',
+        harvest_types: entriesOf(body.harvest_types),
+        animal_limit: limit,
+        description: String(body.description ?? ''),
+        feed_usage: String(body.feed_usage || 'manual'),
+        order: body.order ?? '',
+      };
+      if (stored) {
+        Object.assign(stored, fields);
+        return { status: 200, body: pondListed(stored, seasons) };
+      }
+      // A pen belongs to its area's kind of animals; no season runs in a new one.
+      const row: PondRow = {
+        id: nextId(ctx.state),
+        area_id: area.id,
+        animal_type: area.animal_type,
+        season_current_id: 0,
+        created_at: new Date().toISOString(),
+        ...fields,
+      };
+      ponds.push(row);
+      return { status: 200, body: pondListed(row, seasons) };
     },
   },
   'pond-remove': {

@@ -5,9 +5,13 @@ import type { ContactFormParams, ContactListParams } from '../screens/bills/cont
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
-import type { HarvestTypeFormParams, HarvestTypeParams } from '../screens/inventory/harvestTypes';
+import type {
+  HarvestTypeAnswer,
+  HarvestTypeFormParams,
+  HarvestTypeParams,
+} from '../screens/inventory/harvestTypes';
 import type { ProductFilterValue } from '../screens/inventory/records';
-import type { PondRecord } from '../screens/livestock/records';
+import type { AreaRecord, ParameterIndexRecord, PondRecord } from '../screens/livestock/records';
 import type { AreaRoute, HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
@@ -149,6 +153,26 @@ export interface PickedPenParams {
   area?: PondRecord;
 }
 
+/** The area form: an area of the list (its fields; only `id` is read), or none for a new one. */
+export interface AreaFormParams extends ReturnParams, Partial<Omit<AreaRecord, 'type'>> {
+  /** An index picked in `ParameterPicker`, with the picker's `type`: the list it goes to. */
+  parameter?: ParameterIndexRecord | null;
+}
+
+/** The farm's indexes of one kind, "environment" or "health"; a tap answers `parameter`. */
+export interface ParameterPickerParams extends ListParams {
+  type: 'environment' | 'health' | (string & {});
+}
+
+/**
+ * The pen form: a pen of the list (its fields; `id` and `animal_type` are read), or `id` 0 with
+ * the area's `area_id` and `animal_type` for a new one.
+ */
+export interface ItemFormParams extends ReturnParams, Partial<Omit<PondRecord, 'type'>> {
+  /** A kind picked in `HarvestType`, with that list's own parameters. */
+  'harvest-type'?: HarvestTypeAnswer['harvest-type'];
+}
+
 /** The notice list: `refresh` 1, sent back by the approval of a join request, reloads page 1. */
 export interface NotificationParams {
   refresh?: number | string | null;
@@ -208,6 +232,9 @@ export interface KnownParams {
   SupplierPicker: ContactListParams | undefined;
   CustomerForm: ContactFormParams | undefined;
   SupplierForm: ContactFormParams | undefined;
+  AreaForm: AreaFormParams | undefined;
+  ParameterPicker: ParameterPickerParams;
+  ItemForm: ItemFormParams;
 }
 
 type Common = ListParams | undefined;

@@ -239,6 +239,21 @@ export class DeclarationForm<
     }
   }
 
+  /**
+   * Loads the record again when the connection comes back to a form opened without one: once,
+   * since the remembered state only ever turns to connected. A new record has nothing to load.
+   * Forms that load their record at mount call it from their update. Gives whether a load started.
+   */
+  reloadOnReconnect(): boolean {
+    const isInternet = this.authState()?.isInternet ?? true;
+    if (!isInternet || this.isInternet || this.state.loading) return false;
+    this.isInternet = true;
+    if (!this.params.id) return false;
+    this.setFormState({ loading: true });
+    void this.handleData(this.params.id);
+    return true;
+  }
+
   handleBack(): void {
     this.navigation.goBack();
   }

@@ -4,6 +4,23 @@ export interface ParameterEntry {
   name: string;
 }
 
+/** A measurable index (`parameter-index`) that areas may track. */
+export interface ParameterIndexRecord {
+  id: number | string;
+  name: string;
+  /** Short code, shown as a badge; when present areas keep the index under it. */
+  slug?: string | null;
+  description?: string | null;
+  /** "environment" or "health" (also "egg"). */
+  object_type?: string | null;
+  [key: string]: unknown;
+}
+
+/** The entry under which an area keeps an index: its slug when it has one, else its id. */
+export function parameterEntryOf(index: ParameterIndexRecord): ParameterEntry {
+  return { id: index.slug ? index.slug : index.id, name: index.name };
+}
+
 /** A pen (or, for aquaculture, a pond): the place where one season at a time raises animals. */
 export interface PondRecord {
   /** Empty for a pen not stored yet. */

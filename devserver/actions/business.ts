@@ -7,7 +7,7 @@ import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
-import { livestockActions } from './livestock';
+import { livestockActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { unitSuggestionActions } from './unitSuggestions';
@@ -29,6 +29,7 @@ const tables: ActionTable[] = [
   harvestTypeActions,
   unitSuggestionActions,
   contactActions,
+  seasonActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -67,6 +67,10 @@ const SCREENS = {
   Supplier: () => import('../screens/bills/Supplier'),
   CustomerForm: () => import('../screens/bills/CustomerForm'),
   SupplierForm: () => import('../screens/bills/SupplierForm'),
+  Season: () => import('../screens/livestock/Season'),
+  SeasonNew: () => import('../screens/livestock/SeasonNew'),
+  SeasonEnd: () => import('../screens/livestock/SeasonEnd'),
+  SeasonEdit: () => import('../screens/livestock/SeasonEdit'),
 };
 
 type Registry = typeof SCREENS;

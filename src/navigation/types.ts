@@ -7,7 +7,7 @@ import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
 import type { HarvestTypeFormParams, HarvestTypeParams } from '../screens/inventory/harvestTypes';
 import type { ProductFilterValue } from '../screens/inventory/records';
-import type { PondRecord } from '../screens/livestock/records';
+import type { PondRecord, SeasonRecord } from '../screens/livestock/records';
 import type { AreaRoute, HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
@@ -160,6 +160,42 @@ export interface DomainApproveRequestParams {
   screenParentName?: string;
 }
 
+/** Starting a season in a pen; the new season's id goes back to `screenParentName` as `formId`. */
+export interface SeasonNewParams {
+  pond_id?: number | string;
+  animal_type?: string;
+  screenParentName?: string;
+}
+
+/** Ending the pen's running season; its id goes back to `screenParentName` as `SeasonId`. */
+export interface SeasonEndParams {
+  season_id: number | string;
+  screenParentName?: string;
+}
+
+/** Correcting a season's dates: the season's row (its `id` at least); answers "Season". */
+export interface SeasonEditParams extends SeasonRecord {
+  screenParentName?: string;
+}
+
+/** A pen's seasons, a picker unless `sendItem` is false. */
+export interface SeasonListParams extends ListParams {
+  pond_id?: number | string;
+  animal_type?: string;
+}
+
+/**
+ * What the season screens send back to the pen page: the season just started or ended
+ * (`formId`, `SeasonId`), the pen whose season may have changed (`PondId`), or the season picked
+ * in the list with the list's own parameters (`season`).
+ */
+export interface SeasonResultParams {
+  formId?: number | string | null;
+  SeasonId?: number | string | null;
+  PondId?: number | string | null;
+  season?: SeasonRecord | null;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -205,6 +241,10 @@ export interface KnownParams {
   SupplierPicker: ContactListParams | undefined;
   CustomerForm: ContactFormParams | undefined;
   SupplierForm: ContactFormParams | undefined;
+  SeasonNew: SeasonNewParams;
+  SeasonEnd: SeasonEndParams;
+  SeasonEdit: SeasonEditParams;
+  Season: SeasonListParams;
 }
 
 type Common = ListParams | undefined;

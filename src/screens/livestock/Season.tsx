@@ -73,15 +73,7 @@ export class Season extends DeclarationList {
   }
 
   getDataQueryParams(mode: LoadMode): PageQuery {
-    const { order, order_by, next_page, display_item } = this.state;
-    return {
-      order,
-      order_by,
-      page: mode === 'loadmore' ? next_page : 1,
-      display_item,
-      year: '',
-      pond_id: this.pen.pond_id,
-    };
+    return { ...this.pageParams(mode), year: '', pond_id: this.pen.pond_id };
   }
 
   getParamsForItemDelete(row: ListRow<SeasonRecord>): object {

@@ -1,22 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  asked,
   dragLeft,
   nextAnswer,
   openerAnswer,
   openFromOpener,
   openSignedIn,
   resetService,
-  serviceLog,
+  seesText,
 } from './support';
 
 // The pen page is not built yet: the journeys open the season list over its stand-in, the way
 // the pen page's season bar will, and read what comes back on its route.
 
 test.beforeEach(async ({ request }) => resetService(request));
-
-const asked = async (request: APIRequestContext, action: string) =>
-  (await serviceLog(request)).filter((r) => r.action === action);
 
 const row = (page: Page, index: number) => page.getByTestId(`Season.row.${index}`);
 /** A row's hidden action; the area list below keeps its own rows' actions. */
@@ -110,7 +108,7 @@ test('a season started from the list reloads it, after a refusal that kept the d
   await openSeasons(page, request, 203, 'aquaculture');
   await expect(row(page, 0)).toContainText('Lứa nuôi thứ 1');
   await page.getByTestId('Season.add').click();
-  await expect(page.getByText('Tạo mới lứa nuôi')).toBeVisible();
+  await seesText(page, 'Tạo mới lứa nuôi');
   await expect(page.getByTestId('SeasonNew.day.text')).toHaveValue(daysAgo(0).shown);
   const day = daysAgo(3);
   await pickDay(page, 'SeasonNew.day', day.data);
@@ -178,7 +176,7 @@ test('a season is edited from its row: the end only for an ended one', async ({
   await openSeasons(page, request, 201, 'aquaculture');
   await dragLeft(page, 'Season.row.1');
   await action(page, 'edit', 1).click();
-  await expect(page.getByText('Sửa thông tin lứa nuôi')).toBeVisible();
+  await seesText(page, 'Sửa thông tin lứa nuôi');
   await expect(page.getByTestId('SeasonEdit.start_at.text')).toHaveValue(daysAgo(220).shown);
   await expect(page.getByTestId('SeasonEdit.end_at.text')).toHaveValue(daysAgo(90).shown);
   const end = daysAgo(80);

@@ -59,7 +59,12 @@ function setup(
 const chooseDay = (day: string) =>
   act(async () => screen.UNSAFE_getByType(UI_DateInput).props.setFieldValue('day', day));
 
-beforeEach(() => jest.mocked(showToast).mockClear());
+// The buttons fade on timers; held fake, none runs past its test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showToast).mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe.each(CASES)('%s', (name, Screen, params, action, body, result) => {
   // Started seasons get a new id; an ended one is named by the route.

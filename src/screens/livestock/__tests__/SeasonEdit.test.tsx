@@ -37,7 +37,12 @@ const press = () => act(async () => fireEvent.press(submit()));
 const refresh = () =>
   act(async () => screen.getByTestId('SeasonEdit.scroll').props.refreshControl.props.onRefresh());
 
-beforeEach(() => jest.mocked(showToast).mockClear());
+// The buttons fade on timers; held fake, none runs past its test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showToast).mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['a running season: its start only', RUNNING, ['start_at'], { id: 302, start_at: '2026-03-04' }],

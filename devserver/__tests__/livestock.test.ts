@@ -58,3 +58,79 @@ test.each([
   expect(daysSince(day, now)).toBe(days);
   expect(daysAgo(days, now)).toBe(day);
 });
+
+describe('seasons', () => {
+  const B = 'trang-trai-xanh';
+  const seasonsOf = async (pond: number, query = 'order=desc&order_by=start_at') =>
+    (await ask(`${B}/season-paginate?${query}&page=1&display_item=15&year=&pond_id=${pond}`)).body;
+  const current = async (pond: number) =>
+    (await all()).body.flatMap((a: any) => a.data).find((p: any) => p.id === pond)
+      .season_current_id;
+
+  test('a pen lists its own seasons, newest start first', async () => {
+    const page = await seasonsOf(201);
+    expect(page).toMatchObject({ total: 2, to: 2, current_page: 1, last_page: 1 });
+    expect(page.data.map((s: any) => [s.id, s.number, s.status, s.end_at !== null])).toEqual([
+      [302, 2, true, false],
+      [301, 1, false, true],
+    ]);
+    expect((await seasonsOf(201, 'order=asc&order_by=start_at')).data[0].id).toBe(301);
+    expect((await seasonsOf(205)).data).toEqual([]);
+  });
+
+  test('a start numbers the season after the pen’s last and runs it; a running pen refuses', async () => {
+    const body = { start_at: daysAgo(1), pond_id: 203, animal_type: 'aquaculture' };
+    const started = await ask(`${B}/season-start`, body);
+    expect(started).toEqual({
+      status: 200,
+      body: expect.objectContaining({ number: 2, status: true, pond_id: 203, end_at: null }),
+    });
+    expect(await current(203)).toBe(started.body.id);
+    const again = await ask(`${B}/season-start`, body);
+    expect(again).toEqual({
+      status: 202,
+      body: expect.stringContaining('Ao lắng đang có lứa nuôi'),
+    });
+  });
+
+  test('an end stops the season and frees the pen; an end before the start is refused', async () => {
+    const early = await ask(`${B}/season-end`, { end_at: daysAgo(40), season_id: 302 });
+    expect(early.status).toBe(202);
+    expect(await ask(`${B}/season-end`, { end_at: daysAgo(0), season_id: 302 })).toMatchObject({
+      status: 200,
+      body: { status: false, end_at: daysAgo(0) },
+    });
+    expect(await current(201)).toBe(0);
+    expect((await ask(`${B}/season-end`, { end_at: daysAgo(0), season_id: 302 })).status).toBe(202);
+    // With the pen free a new season can start.
+    const next = await ask(`${B}/season-start`, { start_at: daysAgo(0), pond_id: 201 });
+    expect(next.body.number).toBe(3);
+  });
+
+  test('a save changes the start, and the end only of an ended season', async () => {
+    await ask(`${B}/season-store`, { id: 302, start_at: '2024-01-02', end_at: '2024-02-02' });
+    expect((await ask(`${B}/season-single?id=302`)).body).toMatchObject({
+      start_at: '2024-01-02',
+      end_at: null,
+      status: true,
+    });
+    await ask(`${B}/season-store`, { id: 301, start_at: '2024-01-02', end_at: '2024-02-02' });
+    expect((await ask(`${B}/season-single?id=301`)).body).toMatchObject({
+      start_at: '2024-01-02',
+      end_at: '2024-02-02',
+    });
+    const reversed = { id: 301, start_at: '2024-03-01', end_at: '2024-02-02' };
+    expect((await ask(`${B}/season-store`, reversed)).status).toBe(202);
+    expect((await ask(`${B}/season-single?id=999`)).status).toBe(202);
+  });
+
+  test('a delete needs the season and its pen; deleting the running one frees the pen', async () => {
+    expect((await ask(`${B}/season-remove`, { season_id: 302, pond_id: 202 })).status).toBe(202);
+    expect(await ask(`${B}/season-remove`, { season_id: 302, pond_id: 201 })).toEqual({
+      status: 200,
+      body: 'Đã xóa lứa nuôi thứ 2.',
+    });
+    expect(await current(201)).toBe(0);
+    expect((await seasonsOf(201)).data.map((s: any) => s.id)).toEqual([301]);
+  });
+});

@@ -8,7 +8,7 @@ import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
-import { livestockActions } from './livestock';
+import { livestockActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { unitSuggestionActions } from './unitSuggestions';
@@ -31,6 +31,7 @@ const tables: ActionTable[] = [
   unitSuggestionActions,
   contactActions,
   domainBusinessActions,
+  seasonActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -75,6 +75,10 @@ const SCREENS = {
   DomainRemove: () => import('../screens/farm/DomainRemove'),
   ResetData: () => import('../screens/farm/ResetData'),
   DemoData: () => import('../screens/farm/DemoData'),
+  Season: () => import('../screens/livestock/Season'),
+  SeasonNew: () => import('../screens/livestock/SeasonNew'),
+  SeasonEnd: () => import('../screens/livestock/SeasonEnd'),
+  SeasonEdit: () => import('../screens/livestock/SeasonEdit'),
 };
 
 type Registry = typeof SCREENS;

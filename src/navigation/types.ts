@@ -11,7 +11,12 @@ import type {
   HarvestTypeParams,
 } from '../screens/inventory/harvestTypes';
 import type { ProductFilterValue } from '../screens/inventory/records';
-import type { AreaRecord, ParameterIndexRecord, PondRecord } from '../screens/livestock/records';
+import type {
+  AreaRecord,
+  ParameterIndexRecord,
+  PondRecord,
+  SeasonRecord,
+} from '../screens/livestock/records';
 import type { AreaRoute, HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
@@ -184,6 +189,42 @@ export interface DomainApproveRequestParams {
   screenParentName?: string;
 }
 
+/** Starting a season in a pen; the new season's id goes back to `screenParentName` as `formId`. */
+export interface SeasonNewParams {
+  pond_id?: number | string;
+  animal_type?: string;
+  screenParentName?: string;
+}
+
+/** Ending the pen's running season; its id goes back to `screenParentName` as `SeasonId`. */
+export interface SeasonEndParams {
+  season_id: number | string;
+  screenParentName?: string;
+}
+
+/** Correcting a season's dates: the season's row (its `id` at least); answers "Season". */
+export interface SeasonEditParams extends SeasonRecord {
+  screenParentName?: string;
+}
+
+/** A pen's seasons, a picker unless `sendItem` is false. */
+export interface SeasonListParams extends ListParams {
+  pond_id?: number | string;
+  animal_type?: string;
+}
+
+/**
+ * What the season screens send back to the pen page: the season just started or ended
+ * (`formId`, `SeasonId`), the pen whose season may have changed (`PondId`), or the season picked
+ * in the list with the list's own parameters (`season`).
+ */
+export interface SeasonResultParams {
+  formId?: number | string | null;
+  SeasonId?: number | string | null;
+  PondId?: number | string | null;
+  season?: SeasonRecord | null;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -235,6 +276,10 @@ export interface KnownParams {
   AreaForm: AreaFormParams | undefined;
   ParameterPicker: ParameterPickerParams;
   ItemForm: ItemFormParams;
+  SeasonNew: SeasonNewParams;
+  SeasonEnd: SeasonEndParams;
+  SeasonEdit: SeasonEditParams;
+  Season: SeasonListParams;
 }
 
 type Common = ListParams | undefined;

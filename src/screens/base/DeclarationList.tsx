@@ -281,13 +281,15 @@ export class DeclarationList<
     this.setListState({ loading: false });
   }
 
-  getDataQueryParams(mode: LoadMode, search: string | null, type: string | number = ''): PageQuery {
+  /** The page part of every query: the order, the page asked for and its size. */
+  pageParams(mode: LoadMode): PageQuery {
     const { order, order_by, next_page, display_item } = this.state;
+    return { order, order_by, page: mode === 'loadmore' ? next_page : 1, display_item };
+  }
+
+  getDataQueryParams(mode: LoadMode, search: string | null, type: string | number = ''): PageQuery {
     const query: PageQuery = {
-      order,
-      order_by,
-      page: mode === 'loadmore' ? next_page : 1,
-      display_item,
+      ...this.pageParams(mode),
       date_from: '',
       date_to: '',
       type,

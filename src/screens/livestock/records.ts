@@ -66,3 +66,26 @@ export function hasSeason(pen: Pick<PondRecord, 'season_current_id'> | null | un
   const id = pen?.season_current_id;
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
 }
+
+/** A rearing season of a pen, numbered within the pen by the service. */
+export interface SeasonRecord {
+  /** 0 or absent where there is none. */
+  id?: number | string | null;
+  number?: number | string | null;
+  /** True while the season runs; any false value once it has ended. */
+  status?: unknown;
+  start_at?: string | null;
+  /** Set once the season has ended. */
+  end_at?: string | null;
+  pond_id?: number | string | null;
+  animal_type?: string | null;
+  worker_costs?: number | string | null;
+  electric_costs?: number | string | null;
+  other_costs?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** Whether the season still runs. */
+export function isRunning(season: Pick<SeasonRecord, 'status'> | null | undefined): boolean {
+  return !!season?.status;
+}

@@ -67,6 +67,8 @@ const SCREENS = {
   Supplier: () => import('../screens/bills/Supplier'),
   CustomerForm: () => import('../screens/bills/CustomerForm'),
   SupplierForm: () => import('../screens/bills/SupplierForm'),
+  WorkDashboard: () => import('../screens/journal/WorkDashboard'),
+  WorkMeal: () => import('../screens/journal/WorkMeal'),
 };
 
 type Registry = typeof SCREENS;

@@ -62,7 +62,9 @@ export const MealPenItem = memo(function MealPenItem({
           style={styles.weight}
           onPress={onToggle}
         >
-          <Text style={styles.weightText}>{`${weight ?? ''} Kg`}</Text>
+          <Text testID={`${testID}.kg`} style={styles.weightText}>
+            {`${weight ?? ''} Kg`}
+          </Text>
           <FontAwesome5
             name={expanded ? 'caret-up' : 'caret-down'}
             size={16}

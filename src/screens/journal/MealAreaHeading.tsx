@@ -26,22 +26,22 @@ export const MealAreaHeading = memo(function MealAreaHeading({
     <View style={styles.heading} testID={testID}>
       <View style={styles.row}>
         <Text style={styles.title}>{area.name}</Text>
-        <TouchableOpacity
-          testID={`${testID}.form`}
-          accessibilityRole="button"
-          style={styles.btn}
-          onPress={onOpenForm}
-        >
-          <FontAwesome5 name="pen-square" size={20} color={COLORS_THEME.PRIMARY} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`${testID}.table`}
-          accessibilityRole="button"
-          style={styles.btn}
-          onPress={onOpenTable}
-        >
-          <FontAwesome5 name="th-large" size={18} color={COLORS_THEME.PRIMARY} />
-        </TouchableOpacity>
+        {(
+          [
+            ['form', 'pen-square', 20, onOpenForm],
+            ['table', 'th-large', 18, onOpenTable],
+          ] as const
+        ).map(([part, icon, size, onPress]) => (
+          <TouchableOpacity
+            key={part}
+            testID={`${testID}.${part}`}
+            accessibilityRole="button"
+            style={styles.btn}
+            onPress={onPress}
+          >
+            <FontAwesome5 name={icon} size={size} color={COLORS_THEME.PRIMARY} />
+          </TouchableOpacity>
+        ))}
       </View>
       <ButtonsGroup
         style="simple"

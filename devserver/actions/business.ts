@@ -7,6 +7,7 @@ import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
+import { journalActions } from './journal';
 import { livestockActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
@@ -29,6 +30,7 @@ const tables: ActionTable[] = [
   harvestTypeActions,
   unitSuggestionActions,
   contactActions,
+  journalActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

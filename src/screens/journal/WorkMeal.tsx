@@ -15,7 +15,7 @@ import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
 import { showToast } from '../../utils/toast';
-import { isRefusal, refusalText } from '../base/resultText';
+import { failureText } from '../base/resultText';
 import { useRouteResult } from '../base/routeResult';
 import { selectedDay, useDateContext, type DateContextValue } from './DateContext';
 import { useDayHeading } from './dayHeading';
@@ -74,8 +74,7 @@ function mealsOf(context: DateContextValue) {
 /** A failed call: the expired-session alert on 401, otherwise a toast naming the failure. */
 function report(result: ServiceResult, context: DateContextValue): void {
   if (result.status === 401) context.reLogin();
-  else if (isRefusal(result.status)) showToast(refusalText(result));
-  else showToast(`Có lỗi: ${result.status}`);
+  else showToast(failureText(result));
 }
 
 /**

@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
+import {
+  asked,
+  nextAnswer,
+  openSignedIn,
+  resetService,
+  seesText,
+  serviceLog,
+  setUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -9,18 +17,13 @@ const dayOf = (offset: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
 };
-const asked = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shown = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const TODAY = dayOf(0);
 const TOMORROW = dayOf(1);
 
 const daysAsked = async (request: APIRequestContext) =>
-  (await serviceLog(request))
-    .filter((r) => r.action === 'meal')
-    .map((r) => r.path.replace('/api/trang-trai-xanh/', ''));
-
-const visible = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true }).locator('visible=true')).toBeVisible();
+  (await asked(request, 'meal')).map((r) => r.path.replace('/api/trang-trai-xanh/', ''));
 
 /** The menu's tiles, each its icon's glyph and its title. */
 const tiles = (page: Page) => page.getByTestId(/^WorkDashboard\./);
@@ -32,7 +35,7 @@ const strip = (page: Page, area: number, key: string) =>
 async function openMeals(page: Page, request: APIRequestContext) {
   await openSignedIn(page, request);
   await page.getByTestId('Tab.WorkStack').click();
-  await visible(page, 'Nhật ký chăn nuôi');
+  await seesText(page, 'Nhật ký chăn nuôi');
   await page.getByTestId('WorkDashboard.meal').click();
 }
 
@@ -44,7 +47,7 @@ test("the work tab's menu opens the day's meals, whose meal numbers and pens ask
   page.on('pageerror', (e) => errors.push(String(e)));
   await openSignedIn(page, request);
   await page.getByTestId('Tab.WorkStack').click();
-  await visible(page, 'Nhật ký chăn nuôi');
+  await seesText(page, 'Nhật ký chăn nuôi');
   await expect(tiles(page)).toHaveText([
     /Khẩu phần ăn$/,
     /Việc trong ngày$/,
@@ -54,10 +57,10 @@ test("the work tab's menu opens the day's meals, whose meal numbers and pens ask
   ]);
 
   await page.getByTestId('WorkDashboard.meal').click();
-  await visible(page, 'Quay lại');
+  await seesText(page, 'Quay lại');
   await expect(page.getByTestId('DatePickerHeadingView.title')).toHaveText(shown(TODAY));
   await expect(kg(page, 201)).toHaveText('20 Kg');
-  expect(await daysAsked(request)).toEqual([`meal/${asked(TODAY)}`]);
+  expect(await daysAsked(request)).toEqual([`meal/${dayText(TODAY)}`]);
 
   await weight(page, 201).click();
   const items = page.getByTestId('WorkMeal.pen.201.items');
@@ -77,17 +80,17 @@ test("the work tab's menu opens the day's meals, whose meal numbers and pens ask
 
   // The day dialog offers no day after tomorrow.
   await page.getByTestId('DatePickerHeadingView.title').click();
-  await expect(page.getByTestId('DateTimeDialog.input')).toHaveAttribute('max', asked(TOMORROW));
+  await expect(page.getByTestId('DateTimeDialog.input')).toHaveAttribute('max', dayText(TOMORROW));
   await page.getByTestId('DateTimeDialog.cancel').click();
 
   await page.getByTestId('DatePickerHeadingView.next').click();
   await expect(page.getByTestId('DatePickerHeadingView.title')).toHaveText(shown(TOMORROW));
-  await expect.poll(() => daysAsked(request)).toEqual([`meal/${asked(TOMORROW)}`]);
+  await expect.poll(() => daysAsked(request)).toEqual([`meal/${dayText(TOMORROW)}`]);
   // Nothing is fed yet tomorrow.
   await expect(kg(page, 201)).toHaveText('Kg');
 
   await page.getByText('Quay lại').click();
-  await visible(page, 'Nhật ký chăn nuôi');
+  await seesText(page, 'Nhật ký chăn nuôi');
   expect(errors).toEqual([]);
 });
 
@@ -97,9 +100,9 @@ test('a day whose load fails toasts and shows the empty block; a reader of two j
 }) => {
   await nextAnswer(request, { action: 'meal', status: 500, body: { message: 'boom' } });
   await openMeals(page, request);
-  await visible(page, 'Có lỗi: 500');
-  await visible(page, 'Khẩu phần ăn');
-  await visible(page, 'Hãy bắt đầu lứa nuôi để hoạt động.');
+  await seesText(page, 'Có lỗi: 500');
+  await seesText(page, 'Khẩu phần ăn');
+  await seesText(page, 'Hãy bắt đầu lứa nuôi để hoạt động.');
 
   await setUser(request, { permissions: { meal: ['read'], todo: ['read'] } });
   await page.reload();

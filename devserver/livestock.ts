@@ -1,8 +1,10 @@
+import { demoProducts } from './catalogue';
 import { farmCollection, type State } from './store';
 import type { Context } from './types';
 
 /**
- * The livestock side of a farm: its areas, their pens or ponds, and the pens' rearing seasons.
+ * The livestock side of a farm: its areas, their pens or ponds, the pens' rearing seasons and
+ * the seasons' meals.
  * Each kind lives per farm and is filled with the farm's demo rows when first asked, again after
  * every reset. Demo ids are fixed (below the ids `nextId` hands out), so tests and links can
  * name a demo row whatever ran before.
@@ -56,6 +58,32 @@ export interface SeasonRow {
   worker_costs: number;
   electric_costs: number;
   other_costs: number;
+}
+
+/** A feed or a medicine of a meal, as the meal form sends it. */
+export interface MealProductRow {
+  id: number;
+  product_id: number;
+  product_name: string;
+  /** A feed's kg (or l); a medicine's g (or ml) per kg of feed. */
+  qty: number;
+  unit: string;
+  type: 'product' | 'medicine';
+}
+
+/** The feeding of one pen's season in one meal of one day. */
+export interface MealRow {
+  id: number;
+  area_id: number;
+  pond_id: number;
+  season_id: number;
+  meal_date: string;
+  meal_number: number;
+  /** Kilograms of feed: the feeds' quantities added up. */
+  total_weight: number;
+  feeds: MealProductRow[];
+  medicines: MealProductRow[];
+  animal_type: string;
 }
 
 /** What a pond is used for, by the keys the pen form stores. */
@@ -174,7 +202,7 @@ function season(id: number, pen: PondRow, number: number, start: number, end?: n
  * out yet.
  */
 function demo(farmId: number | null) {
-  if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [] };
+  if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [], meals: [] };
   const fish = area(101, 'khu ao cá tra', 'aquaculture', 'Ao đất, cấp nước từ kênh', 300);
   const chicken = area(102, 'khu chuồng gà', 'poultry', 'Gà thả vườn', 200);
   const pigs = area(103, 'khu heo cách ly', 'animal', 'Dành cho heo mới nhập', 10);
@@ -192,7 +220,57 @@ function demo(farmId: number | null) {
     season(304, ponds[3], 1, 20),
     season(305, ponds[2], 1, 150, 60),
   ];
-  return { areas: [fish, chicken, pigs], ponds, seasons };
+  return { areas: [fish, chicken, pigs], ponds, seasons, meals: demoMeals(ponds) };
+}
+
+const LARGE_UNIT: Record<string, string> = { g: 'kg', ml: 'l' };
+const SMALL_UNIT: Record<string, string> = { kg: 'g', l: 'ml' };
+
+/**
+ * Today's demo feeding: the first fish pond's meal 1 of 20 kg with a medicine of 0.5 g per kg,
+ * and its meal 2 of 1.5 kg; the second pond's meal 1 only; the chickens' meal 1.
+ */
+function demoMeals(ponds: PondRow[]): MealRow[] {
+  const products = demoProducts();
+  const line = (id: number, productId: number, qty: number, type: MealProductRow['type']) => {
+    const product = products.find((p) => p.id === productId)!;
+    return {
+      id,
+      product_id: productId,
+      product_name: product.name,
+      qty,
+      // Feeds are counted in the large unit, medicines per kg of feed in the small one.
+      unit:
+        (type === 'product' ? LARGE_UNIT : SMALL_UNIT)[product.weight_unit] ?? product.weight_unit,
+      type,
+    };
+  };
+  const meal = (
+    id: number,
+    pen: PondRow,
+    meal_number: number,
+    feeds: MealProductRow[],
+    medicines: MealProductRow[] = [],
+  ): MealRow => ({
+    id,
+    area_id: pen.area_id,
+    pond_id: pen.id,
+    season_id: pen.season_current_id,
+    meal_date: daysAgo(0),
+    meal_number,
+    total_weight: feeds.reduce((sum, feed) => sum + feed.qty, 0),
+    feeds,
+    medicines,
+    animal_type: pen.animal_type,
+  });
+  const [first, second, , chickens] = ponds;
+  const FISH_FEED = 110;
+  return [
+    meal(401, first, 1, [line(501, FISH_FEED, 20, 'product')], [line(502, 117, 0.5, 'medicine')]),
+    meal(402, first, 2, [line(503, FISH_FEED, 1.5, 'product')]),
+    meal(403, second, 1, [line(504, FISH_FEED, 12, 'product')]),
+    meal(404, chickens, 1, [line(505, 108, 8, 'product')]),
+  ];
 }
 
 function kept<T>(
@@ -215,6 +293,7 @@ export function livestockOf(ctx: Context) {
     areas: kept(state, slug, farmId, 'area', (d) => d.areas),
     ponds: kept(state, slug, farmId, 'pond', (d) => d.ponds),
     seasons: kept(state, slug, farmId, 'season', (d) => d.seasons),
+    meals: kept(state, slug, farmId, 'meal', (d) => d.meals),
   };
 }
 

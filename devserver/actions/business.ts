@@ -8,6 +8,7 @@ import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
+import { journalActions } from './journal';
 import { livestockActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
@@ -32,6 +33,7 @@ const tables: ActionTable[] = [
   contactActions,
   domainBusinessActions,
   seasonActions,
+  journalActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

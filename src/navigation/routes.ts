@@ -148,11 +148,24 @@ export const AREA_ROUTES = [
   'Harvest',
 ] as const;
 
+/** The work tab, the menu of the day's journals first. */
+export const WORK_ROUTES = [
+  'WorkDashboard',
+  'WorkMeal',
+  'MealFormStack',
+  'MealFormTable',
+  'WorkTodo',
+  'WorkParameter',
+  'WorkEgg',
+  'EggForm',
+] as const;
+
 export type TransparentRoute = (typeof TRANSPARENT_ROUTES)[number];
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 export type HomeRoute = (typeof HOME_ROUTES)[number];
 export type WizardRoute = (typeof WIZARD_ROUTES)[number];
 export type AreaRoute = (typeof AREA_ROUTES)[number];
+export type WorkRoute = (typeof WORK_ROUTES)[number];
 
 /** Routes whose screen is another route's screen, opened for picking. */
 export const SCREEN_OF_ROUTE: Partial<Record<ModalRoute | HomeRoute, string>> = {

@@ -79,6 +79,8 @@ const SCREENS = {
   SeasonNew: () => import('../screens/livestock/SeasonNew'),
   SeasonEnd: () => import('../screens/livestock/SeasonEnd'),
   SeasonEdit: () => import('../screens/livestock/SeasonEdit'),
+  WorkDashboard: () => import('../screens/journal/WorkDashboard'),
+  WorkMeal: () => import('../screens/journal/WorkMeal'),
 };
 
 type Registry = typeof SCREENS;

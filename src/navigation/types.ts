@@ -17,7 +17,16 @@ import type {
   PondRecord,
   SeasonRecord,
 } from '../screens/livestock/records';
-import type { AreaRoute, HomeRoute, ModalRoute, TransparentRoute, WizardRoute } from './routes';
+import type { MealPenRef } from '../screens/journal/records';
+import type { OptionTable } from '../utils/options';
+import type {
+  AreaRoute,
+  HomeRoute,
+  ModalRoute,
+  TransparentRoute,
+  WizardRoute,
+  WorkRoute,
+} from './routes';
 
 /** Keys every child screen may carry back to the route that opened it. */
 export interface ReturnParams {
@@ -280,6 +289,13 @@ export interface KnownParams {
   SeasonEnd: SeasonEndParams;
   SeasonEdit: SeasonEditParams;
   Season: SeasonListParams;
+  WorkDashboard: undefined;
+  WorkMeal: WorkMealParams | undefined;
+  MealFormStack: MealFormStackParams;
+  MealFormTable: MealFormTableParams;
+  WorkTodo: WorkDayParams | undefined;
+  WorkParameter: WorkDayParams | undefined;
+  WorkEgg: WorkDayParams | undefined;
 }
 
 type Common = ListParams | undefined;
@@ -295,6 +311,46 @@ export type RootStackParamList = {
 export type HomeStackParamList = { [R in HomeRoute]: ParamsOf<R> };
 
 export type WizardStackParamList = { [R in WizardRoute]: ParamsOf<R> };
+
+/** What the meal entry and the meal table send back: the area to reload, with its meal number. */
+export interface WorkMealParams {
+  type?: string;
+  area_id?: number | string;
+  area_index?: number;
+  meal_selected?: string | number;
+}
+
+/** The meal entry of an area's pens, opened on one of them. */
+export interface MealFormStackParams {
+  area_id: number | string;
+  area_name: string;
+  area_selected_index: number;
+  active_id: number | string;
+  data: MealPenRef[];
+  meal_selected?: string | number | null;
+  date: string;
+  meal_numbers: OptionTable;
+  animal_type?: string;
+}
+
+/** The meal table of an area's pens. */
+export interface MealFormTableParams {
+  area_id: number | string;
+  area_name: string;
+  area_selected_index: number;
+  meal_selected: string | number;
+  date: string;
+  meal_numbers: OptionTable;
+  items: MealPenRef[];
+}
+
+/** A day screen of the work tab: the menu entry's `type`, and a form's reload signal. */
+export interface WorkDayParams extends ReturnParams {
+  type?: string;
+  [key: string]: unknown;
+}
+
+export type WorkStackParamList = { [R in WorkRoute]: ParamsOf<R> };
 
 export type AreaStackParamList = { [R in AreaRoute]: ParamsOf<R> };
 

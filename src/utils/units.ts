@@ -74,3 +74,15 @@ export function toEggTrayQty(eggs: number | null | undefined): string {
   if (trays === 0) return `${rest} Quả`;
   return rest === 0 ? `${trays} Khay` : `${trays} Khay ${rest} Quả`;
 }
+
+/**
+ * How much of a medicine a whole meal takes: its amount per kg of feed times the meal's kg. All
+ * the decimals the product has are kept; only the noise of binary fractions is dropped, so
+ * 0.1 × 3 gives 0.3 and not 0.30000000000000004.
+ */
+export function medicineAmount(
+  qtyPerKg: number | string | null | undefined,
+  totalWeight: number | string | null | undefined,
+): number {
+  return Number((Number(qtyPerKg ?? 0) * Number(totalWeight ?? 0)).toPrecision(12));
+}

@@ -25,6 +25,7 @@ export function DateTimeDialogBody({
   mode = 'date',
   locale,
   minuteInterval = 1,
+  maximumDate,
   onConfirm,
   onCancel,
 }: DateTimeDialogProps) {
@@ -36,6 +37,7 @@ export function DateTimeDialogBody({
       mode={mode}
       locale={locale}
       minuteInterval={minuteInterval}
+      maximumDate={maximumDate}
       is24Hour
       isDarkModeEnabled={colorScheme === 'dark'}
       confirmTextIOS="Xác nhận"

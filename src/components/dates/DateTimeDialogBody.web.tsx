@@ -16,11 +16,15 @@ function textOf(date: Date, mode: 'date' | 'time'): string {
   return value.isValid() ? value.format(mode === 'date' ? DAY : TIME) : '';
 }
 
-/** The picked text as a date-time; a time keeps the day the dialog was opened at. */
-function dateOf(text: string, opened: Date, mode: 'date' | 'time'): Date | null {
+/**
+ * The picked text as a date-time; a time keeps the day the dialog was opened at. A day after
+ * `latest` is no pick: the browser lets one be typed past the input's `max`.
+ */
+function dateOf(text: string, opened: Date, mode: 'date' | 'time', latest?: Date): Date | null {
   if (mode === 'date') {
     const day = dayjs(text);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !day.isValid()) return null;
+    if (latest && day.isAfter(latest, 'day')) return null;
     const base = dayjs(opened).isValid() ? dayjs(opened) : dayjs();
     return base.year(day.year()).month(day.month()).date(day.date()).toDate();
   }
@@ -39,6 +43,7 @@ export function DateTimeDialogBody({
   date,
   mode = 'date',
   minuteInterval = 1,
+  maximumDate,
   onConfirm,
   onCancel,
 }: DateTimeDialogProps) {
@@ -53,7 +58,7 @@ export function DateTimeDialogBody({
   }
 
   const confirm = () => {
-    const picked = dateOf(text, date, mode);
+    const picked = dateOf(text, date, mode, maximumDate);
     // A cleared input is no pick: the dialog stays open rather than report a day never chosen.
     if (picked) onConfirm(picked);
   };
@@ -70,6 +75,7 @@ export function DateTimeDialogBody({
                 aria-label={mode === 'date' ? 'Chọn ngày' : 'Chọn giờ'}
                 type={mode === 'date' ? 'date' : 'time'}
                 step={mode === 'time' ? minuteInterval * 60 : undefined}
+                max={mode === 'date' && maximumDate ? textOf(maximumDate, 'date') : undefined}
                 value={text}
                 onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.target.value)}
                 style={inputStyle}

@@ -10,6 +10,8 @@ export interface DateTimeModalProps {
   /** The dialog's locale name, e.g. "en_GB" for a 24-hour clock on iOS. */
   locate?: string;
   minuteInterval?: MinuteInterval;
+  /** The latest day that can be chosen; none: no bound. */
+  maximumDate?: Date;
 }
 
 /** The date or time dialog for a screen that keeps the day or time in its own state. */
@@ -21,6 +23,7 @@ export function DateTimeModal({
   mode = 'date',
   locate,
   minuteInterval = 1,
+  maximumDate,
 }: DateTimeModalProps) {
   return (
     <DateTimeDialog
@@ -29,6 +32,7 @@ export function DateTimeModal({
       mode={mode}
       locale={locate}
       minuteInterval={minuteInterval}
+      maximumDate={maximumDate}
       onConfirm={(date) => confirmDate?.(date)}
       onCancel={() => cancelDate?.()}
     />

@@ -8,6 +8,8 @@ export interface DateTimeDialogProps {
   mode?: 'date' | 'time';
   locale?: string;
   minuteInterval?: MinuteInterval;
+  /** The latest day that can be chosen; none: no bound. */
+  maximumDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }

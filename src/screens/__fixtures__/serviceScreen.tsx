@@ -85,6 +85,8 @@ export function mountScreen(
     params?: Record<string, unknown>;
     state?: AuthState;
     can?: (action: string, subject: string) => boolean;
+    /** What the screen is drawn inside, under the sign-in context (a provider of its stack). */
+    wrap?: (screen: ReactElement) => ReactElement;
   },
 ) {
   let headerOptions: Record<string, any> = {};
@@ -106,12 +108,15 @@ export function mountScreen(
       reLogin,
       userCan: (action: string, subject: string) => can(action, subject),
     } as unknown as AuthContextValue;
+    const screen = (
+      <Screen
+        navigation={navigation}
+        route={{ key: `${options.name}-1`, name: options.name, params }}
+      />
+    );
     return (
       <AuthContext.Provider value={auth}>
-        <Screen
-          navigation={navigation}
-          route={{ key: `${options.name}-1`, name: options.name, params }}
-        />
+        {options.wrap ? options.wrap(screen) : screen}
       </AuthContext.Provider>
     );
   };

@@ -1,4 +1,24 @@
-import { makeFeatureStack } from '../../navigation/featureStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-/** The work tab: the day's meals, tasks, parameters and eggs. */
-export const WorkStack = makeFeatureStack(['WorkMeal']);
+import { WORK_ROUTES } from '../../navigation/routes';
+import { screenFor } from '../../navigation/screens';
+import type { WorkStackParamList } from '../../navigation/types';
+import { DateProvider } from './DateContext';
+
+const Stack = createNativeStackNavigator<WorkStackParamList>();
+
+/**
+ * The work tab. One selected day wraps the whole stack, so every screen of the tab works on the
+ * same day; it lasts while the tab is mounted.
+ */
+export function WorkStack() {
+  return (
+    <DateProvider>
+      <Stack.Navigator screenOptions={{ headerShown: true, headerTitleAlign: 'center' }}>
+        {WORK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        ))}
+      </Stack.Navigator>
+    </DateProvider>
+  );
+}

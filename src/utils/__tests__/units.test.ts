@@ -1,6 +1,7 @@
 import {
   getAnimalTypeSize,
   getAnimalTypeUnit,
+  medicineAmount,
   toAnimalTypeSize,
   toEggTrayQty,
   toLargeUnit,
@@ -86,4 +87,14 @@ describe('toEggTrayQty', () => {
   ])('%p eggs show as %p', (eggs, text) => {
     expect(toEggTrayQty(eggs)).toBe(text);
   });
+});
+
+test.each([
+  [0.5, 20, 10],
+  [0.1, 3, 0.3],
+  ['0.25', '1.5', 0.375],
+  [1.234567, 2, 2.469134],
+  [2, null, 0],
+])('a medicine of %p per kg in a meal of %p kg comes to %p', (qty, weight, amount) => {
+  expect(medicineAmount(qty, weight)).toBe(amount);
 });

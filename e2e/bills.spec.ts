@@ -113,7 +113,7 @@ test('the order tile lists this year; adding offers both sales; the purchases li
   await expect(row(page, 'Invoice', 4)).toContainText('Thu hoạch về kho');
   await expect(row(page, 'Invoice', 4).getByTestId('BillItem.total')).toHaveCount(0);
   await page.getByTestId('BillListHeader.add').click();
-  await expect(page.getByTestId('Placeholder.InvoiceForm')).toBeVisible();
+  await expect(page.getByTestId('InvoiceForm.screen')).toBeVisible();
   expect((await currentRoute(page)).params).toBeUndefined();
 });
 

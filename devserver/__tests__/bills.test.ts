@@ -47,3 +47,74 @@ test('a bill paid or moved is refused with its code in bold; a draft goes', asyn
   expect((await ask('order-remove', '', { id: 120 })).status).toBe(200);
   expect(await ids('order', 'is_stock=0')).toEqual([113, 111, 110]);
 });
+
+/** A new bill as the phone sends it: one line of 2.5 at 350,000, the counterpart given. */
+const newBill = (patch: Record<string, unknown> = {}) => ({
+  id: 0,
+  code: '',
+  type: '',
+  items: [{ id: 0, product_id: 131, product_name: 'Máng ăn', qty: '2.5', price: 350000 }],
+  subtotal_price: 875000,
+  total_price: 875000,
+  payments: [],
+  payment_amount: 0,
+  loan_amount: 875000,
+  is_stock: false,
+  is_stock_date: '2024-03-05',
+  customer_id: 702,
+  customer: { id: 702, name: 'Chị Lan chợ Trảng Bom', group: '' },
+  ...patch,
+});
+
+test.each([
+  ['nothing paid', {}, 0, 875000],
+  ['a postpaid customer', { customer: { id: 703, name: 'Sạch', group: 'postpaid' } }, 3, 875000],
+  ['part paid', { payments: [{ payment_amount: 500000, payment_method: 'cash' }] }, 1, 375000],
+  ['paid', { payments: [{ payment_amount: 875000, payment_method: 'cash' }] }, 2, 0],
+])('a new sales bill is kept whole, its payment status from %s', async (_, patch, status, owed) => {
+  const saved = await ask('order-store', '', newBill(patch));
+  expect(saved.status).toBe(200);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  expect(saved.body).toMatchObject({
+    code: `DH${String(saved.body.id).padStart(6, '0')}`,
+    payment_status: status,
+    loan_amount: owed,
+    is_stock: 0,
+    is_stock_info: null,
+    total_qty: 2.5,
+    receipt_date: today,
+  });
+  const [first] = (await ask('order-paginate', `${period}&page=1`)).body.data;
+  expect(first).toMatchObject({ id: saved.body.id, customer_name: saved.body.customer.name });
+});
+
+test('a purchase asked to be stocked is stocked on its date; a bill without lines is refused', async () => {
+  const body = newBill({ is_stock: true, code: 'NH-TAY', customer_id: undefined });
+  const saved = await ask('invoice-store', '', {
+    ...body,
+    supplier_id: 801,
+    supplier: { id: 801, name: 'Đại lý' },
+  });
+  expect(saved.body).toMatchObject({
+    code: 'NH-TAY',
+    is_stock: 1,
+    is_stock_info: { receipt_date: '2024-03-05' },
+    supplier_name: 'Đại lý',
+  });
+  expect(await ask('order-store', '', newBill({ items: [] }))).toEqual({
+    status: 203,
+    body: 'Vui lòng chọn sản phẩm.',
+  });
+  expect((await ids('invoice', 'page=1'))[0]).toBe(saved.body.id);
+});
+
+test("a product's units: its own, the box of 10 and the crate of 24", async () => {
+  expect((await ask('product-units', 'product_id=132')).body).toEqual([
+    { id: 2, name: 'Cái', base_qty: 1 },
+    { id: 10, name: 'Hộp', base_qty: 10 },
+    { id: 11, name: 'Thùng', base_qty: 24 },
+  ]);
+  expect((await ask('product-units', 'product_id=999')).status).toBe(202);
+});

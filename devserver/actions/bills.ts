@@ -1,6 +1,6 @@
-import { demoProducts, HARVEST_TYPES, UNITS } from '../catalogue';
+import { demoProducts, HARVEST_TYPES, productsOf, UNITS, unitsOf } from '../catalogue';
 import { type ContactCopy, DEMO_CUSTOMERS, DEMO_SUPPLIERS } from '../contacts';
-import { farmCollection } from '../store';
+import { farmCollection, nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 import { pageOf } from './generic';
 
@@ -378,9 +378,99 @@ function remove(kind: BillKind, ctx: Context): Answer {
   return { status: 200, body: { id: bill.id } };
 }
 
-export const billActions: ActionTable = Object.fromEntries(
-  BILL_KINDS.flatMap((kind) => [
-    [`${kind}-paginate`, { handle: (ctx: Context) => paginate(kind, ctx) }],
-    [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
-  ]),
-);
+const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** 0 nothing paid, 1 part paid, 2 paid; a counterpart who pays later owes with 3. */
+function paymentStatus(total: number, paid: number, group: unknown): number {
+  if (paid > 0) return paid >= total ? 2 : 1;
+  return group === 'postpaid' ? 3 : 0;
+}
+
+/**
+ * A new bill, kept whole as the phone sent it: the service gives it its id, a code unless one
+ * was typed, today's date, and works out what was paid and what is owed.
+ */
+function store(kind: BillKind, ctx: Context): Answer {
+  const body = ctx.body ?? {};
+  const items = Array.isArray(body.items) ? body.items : [];
+  if (items.length === 0) return { status: 203, body: 'Vui lòng chọn sản phẩm.' };
+  const contact = CONTACT_OF[kind];
+  if (!text(body[`${contact}_id`])) {
+    return {
+      status: 203,
+      body: kind === 'order' ? 'Vui lòng chọn khách hàng.' : 'Vui lòng chọn nhà cung cấp.',
+    };
+  }
+  const id = nextId(ctx.state);
+  const today = day(new Date());
+  const payments = (Array.isArray(body.payments) ? body.payments : []).map((p: any, i: number) => ({
+    ...p,
+    id: id * 10 + i + 1,
+    payment_amount: number(p.payment_amount),
+  }));
+  const total = number(body.total_price);
+  const paid = payments.reduce((sum: number, p: any) => sum + p.payment_amount, 0);
+  const counterpart = body[contact] ?? {};
+  const stocked = body.is_stock === true || number(body.is_stock) === 1;
+  const stockDate = text(body.is_stock_date) || today;
+  const saved = {
+    ...body,
+    id,
+    code: text(body.code).trim() || `${BILL_CODE[kind]}${String(id).padStart(6, '0')}`,
+    type: body.type ?? '',
+    items: items.map((l: any, i: number) => ({ ...l, id: id * 100 + i + 1, editPrice: false })),
+    total_qty: items.reduce((sum: number, l: any) => sum + number(l.qty), 0),
+    is_stock: stocked ? 1 : 0,
+    is_stock_date: stockDate,
+    is_stock_info: stocked ? { id: id * 10 + 9, receipt_date: stockDate } : null,
+    payments,
+    payment_amount: paid,
+    loan_amount: total - paid,
+    payment_status: paymentStatus(total, paid, counterpart.group),
+    [`${contact}_name`]: text(counterpart.name),
+    return_total: { qty: 0, payment_amount: 0 },
+    return_total_qty: '0.00',
+    is_return_all: 0,
+    [`${kind}_returns`]: [],
+    receipt_date: today,
+    user: { fullname: ctx.user?.fullname ?? '' },
+    farm: { name: 'Trại heo Đồng Nai', address: 'Trảng Bom, Đồng Nai' },
+  };
+  billsOf(ctx, kind).unshift(saved);
+  return { status: 200, body: saved };
+}
+
+/** Beside its own unit, every product is sold by the box of 10 and the crate of 24. */
+const PACKS = [
+  { name: 'Hộp', base_qty: 10 },
+  { name: 'Thùng', base_qty: 24 },
+];
+
+/** The units a product is counted in, each with how many of its own unit it holds. */
+function productUnits(ctx: Context): Answer {
+  const product = productsOf(ctx).find((p) => String(p.id) === text(ctx.query.product_id));
+  if (!product) return { status: 202, body: 'Không tìm thấy sản phẩm.' };
+  const units = unitsOf(ctx);
+  const own = units.find((u) => u.id === product.unit_id);
+  const packs = PACKS.map((pack) => ({ ...units.find((u) => u.name === pack.name)!, ...pack }));
+  return {
+    status: 200,
+    body: [
+      ...(own ? [{ id: own.id, name: own.name, base_qty: 1 }] : []),
+      ...packs
+        .filter((u) => u.id !== own?.id)
+        .map(({ id, name, base_qty }) => ({ id, name, base_qty })),
+    ],
+  };
+}
+
+export const billActions: ActionTable = {
+  ...Object.fromEntries(
+    BILL_KINDS.flatMap((kind) => [
+      [`${kind}-paginate`, { handle: (ctx: Context) => paginate(kind, ctx) }],
+      [`${kind}-store`, { handle: (ctx: Context) => store(kind, ctx) }],
+      [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
+    ]),
+  ),
+  'product-units': { handle: productUnits },
+};

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BusinessKind } from '../constants/farm';
+import type { BillFormParams } from '../screens/bills/BillForm';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
@@ -252,6 +253,8 @@ export interface KnownParams {
   StockNote: PeriodParams;
   Order: BillListParams;
   Invoice: BillListParams;
+  OrderForm: BillFormParams | undefined;
+  InvoiceForm: BillFormParams | undefined;
   InvoicePicker: PeriodParams;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };

@@ -16,13 +16,14 @@ import {
   type ReactNode,
   useEffect,
 } from 'react';
-import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import * as Yup from 'yup';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { MESSAGE } from '../../constants/message';
 import type { ReturnParams } from '../../navigation/types';
 import type { ServiceResult } from '../../services/types';
@@ -384,7 +385,7 @@ export class DeclarationForm<
         enableOnAndroid
         refreshControl={
           this.pullToRefresh ? (
-            <RefreshControl
+            <PullToRefresh
               refreshing={this.state.refresh}
               onRefresh={() => this.handleRefresh()}
             />

@@ -210,7 +210,11 @@ test('a failed default customer, a postpaid pick, the unit and save faults, and 
   await page.waitForTimeout(300);
   expect((await serviceLog(request)).length).toBe(before);
 
-  await nextAnswer(request, { action: 'order-store', status: 203, body: 'Hàng trong kho không đủ.' });
+  await nextAnswer(request, {
+    action: 'order-store',
+    status: 203,
+    body: 'Hàng trong kho không đủ.',
+  });
   await save.click();
   await expect(page.getByText('Hàng trong kho không đủ.')).toBeVisible();
   await nextAnswer(request, { action: 'order-store', status: 500 });

@@ -385,10 +385,7 @@ export class DeclarationForm<
         enableOnAndroid
         refreshControl={
           this.pullToRefresh ? (
-            <PullToRefresh
-              refreshing={this.state.refresh}
-              onRefresh={() => this.handleRefresh()}
-            />
+            <PullToRefresh refreshing={this.state.refresh} onRefresh={() => this.handleRefresh()} />
           ) : undefined
         }
       >

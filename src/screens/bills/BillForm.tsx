@@ -315,14 +315,15 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     }
   }
 
-  /** A form opened offline loads its saved bill once the connection is back. */
-  reloadOnReconnect(): void {
+  /** A form opened offline loads its saved bill once the connection is back; true if it did. */
+  reloadOnReconnect(): boolean {
     const online = this.authState()?.isInternet ?? true;
-    if (!online || this.isInternet || this.state.loading) return;
+    if (!online || this.isInternet || this.state.loading) return false;
     this.isInternet = true;
-    if (!this.isSaved()) return;
+    if (!this.isSaved()) return false;
     this.setFormState({ loading: true });
     void this.handleData(this.params.id as number | string);
+    return true;
   }
 
   /** Loads a saved bill: its payment over the default, its stock date the movement's or today. */

@@ -86,6 +86,83 @@ export interface MealRow {
   animal_type: string;
 }
 
+/** A herd stocked into a season. */
+export interface HerdRow {
+  id: number;
+  season_id: number;
+  pond_id: number;
+  product_id: number;
+  product: { id: number; name: string };
+  /** The stocking day. */
+  date: string;
+  total_qty: number;
+  current_qty: number;
+  /** Average weight at stocking, grams. */
+  size: number;
+  current_size: number;
+  gender: string;
+  object_type: string;
+  object_id: number | null;
+  total_price: number | null;
+  name: string;
+  note: string;
+  created_at: string;
+}
+
+/**
+ * What the service computes of a season and the demo cannot (nothing weighs its animals or adds
+ * up its costs yet): the demo seasons' figures. A season missing here has them all at 0.
+ */
+export interface SeasonFigures {
+  /** In the display unit: grams for aquaculture, kilograms otherwise. */
+  current_size: number;
+  fcr: number;
+  cpk: number;
+  total_culled_percent: number;
+  harvest_percent: number;
+  /** Kilograms; without it the season's meals are added up. */
+  total_feeded?: number;
+  feed_costs: number;
+  feed_medicine_costs: number;
+  todo_medicine_costs: number;
+  chemical_costs: number;
+}
+
+export const SEASON_FIGURES: Record<number, SeasonFigures> = {
+  302: {
+    current_size: 12.5,
+    fcr: 1.35,
+    cpk: 23500,
+    total_culled_percent: 2.5,
+    harvest_percent: 0,
+    total_feeded: 12345.6,
+    feed_costs: 98_500_000,
+    feed_medicine_costs: 3_200_000,
+    todo_medicine_costs: 1_150_000,
+    chemical_costs: 2_400_000,
+  },
+  304: {
+    current_size: 1.25,
+    fcr: 2.1,
+    cpk: 31000,
+    total_culled_percent: 0,
+    harvest_percent: 0,
+    feed_costs: 4_800_000,
+    feed_medicine_costs: 0,
+    todo_medicine_costs: 350_000,
+    chemical_costs: 120_000,
+  },
+};
+
+/**
+ * The harvest kinds a season's page lists, with their harvested weight. The harvest log is not
+ * kept yet, so the demo seasons carry fixed totals: one of 0 and one never weighed.
+ */
+export const SEASON_HARVESTS: Record<number, { id: number; total_weight?: number }[]> = {
+  302: [{ id: 1, total_weight: 0 }, { id: 4 }],
+  304: [{ id: 3, total_weight: 36 }],
+};
+
 /** What a pond is used for, by the keys the pen form stores. */
 export const USAGE_NAMES: Record<string, string> = {
   feed: 'Thả nuôi',
@@ -202,7 +279,7 @@ function season(id: number, pen: PondRow, number: number, start: number, end?: n
  * out yet.
  */
 function demo(farmId: number | null) {
-  if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [], meals: [] };
+  if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [], meals: [], herds: [] };
   const fish = area(101, 'khu ao cá tra', 'aquaculture', 'Ao đất, cấp nước từ kênh', 300);
   const chicken = area(102, 'khu chuồng gà', 'poultry', 'Gà thả vườn', 200);
   const pigs = area(103, 'khu heo cách ly', 'animal', 'Dành cho heo mới nhập', 10);
@@ -220,7 +297,53 @@ function demo(farmId: number | null) {
     season(304, ponds[3], 1, 20),
     season(305, ponds[2], 1, 150, 60),
   ];
-  return { areas: [fish, chicken, pigs], ponds, seasons, meals: demoMeals(ponds) };
+  return {
+    areas: [fish, chicken, pigs],
+    ponds,
+    seasons,
+    meals: demoMeals(ponds),
+    herds: demoHerds(seasons),
+  };
+}
+
+/** The first fish pond's running season holds two herds of fry, the chicken pen's one flock. */
+function demoHerds(seasons: SeasonRow[]): HerdRow[] {
+  const products = demoProducts();
+  const herd = (
+    id: number,
+    season: SeasonRow,
+    productId: number,
+    date: string,
+    qty: number,
+    size: number,
+    price: number,
+  ): HerdRow => ({
+    id,
+    season_id: season.id,
+    pond_id: season.pond_id,
+    product_id: productId,
+    product: { id: productId, name: products.find((p) => p.id === productId)!.name },
+    date,
+    total_qty: qty,
+    current_qty: qty,
+    size,
+    current_size: size,
+    gender: 'none',
+    object_type: 'product',
+    object_id: productId,
+    total_price: price,
+    name: '',
+    note: '',
+    created_at: `${date}T08:00:00.000Z`,
+  });
+  const byId = (id: number) => seasons.find((s) => s.id === id)!;
+  const FISH_FRY = 130;
+  const CHICKS = 129;
+  return [
+    herd(701, byId(302), FISH_FRY, '2024-03-05', 12500, 2, 7_500_000),
+    herd(702, byId(302), FISH_FRY, '2024-03-05', 1234, 2, 740_400),
+    herd(703, byId(304), CHICKS, daysAgo(20), 1200, 40, 18_000_000),
+  ];
 }
 
 const LARGE_UNIT: Record<string, string> = { g: 'kg', ml: 'l' };
@@ -294,6 +417,7 @@ export function livestockOf(ctx: Context) {
     ponds: kept(state, slug, farmId, 'pond', (d) => d.ponds),
     seasons: kept(state, slug, farmId, 'season', (d) => d.seasons),
     meals: kept(state, slug, farmId, 'meal', (d) => d.meals),
+    herds: kept(state, slug, farmId, 'herd', (d) => d.herds),
   };
 }
 

@@ -9,7 +9,7 @@ import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
 import { journalActions } from './journal';
-import { livestockActions, seasonActions } from './livestock';
+import { livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { unitSuggestionActions } from './unitSuggestions';
@@ -33,6 +33,7 @@ const tables: ActionTable[] = [
   contactActions,
   domainBusinessActions,
   seasonActions,
+  penActions,
   journalActions,
 ];
 

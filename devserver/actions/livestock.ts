@@ -1,9 +1,13 @@
+import { harvestTypesOf } from '../catalogue';
 import {
   type AreaRow,
+  daysSince,
   livestockOf,
   parameterIndexesOf,
   type PondRow,
   pondListed,
+  SEASON_FIGURES,
+  SEASON_HARVESTS,
   type SeasonRow,
   suggestedParams,
   USAGE_NAMES,
@@ -353,6 +357,101 @@ export const seasonActions: ActionTable = {
       const pen = ponds.find((p) => p.id === row.pond_id);
       if (pen && pen.season_current_id === row.id) pen.season_current_id = 0;
       return { status: 200, body: `Đã xóa lứa nuôi thứ ${row.number}.` };
+    },
+  },
+};
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const sum = (values: number[]) => values.reduce((total, n) => total + n, 0);
+
+/** A season with the figures its page shows, as far as the demo can work them out. */
+function seasonStats(ctx: Context, season: SeasonRow) {
+  const { areas, ponds, herds, meals } = livestockOf(ctx);
+  const pen = ponds.find((p) => p.id === season.pond_id);
+  const area = areas.find((a) => a.id === pen?.area_id);
+  const own = herds.filter((h) => h.season_id === season.id);
+  const stocked = sum(own.map((h) => h.total_qty));
+  const left = sum(own.map((h) => h.current_qty));
+  const figures = SEASON_FIGURES[season.id];
+  const costs = {
+    breed_costs: sum(own.map((h) => h.total_price ?? 0)),
+    feed_costs: figures?.feed_costs ?? 0,
+    feed_medicine_costs: figures?.feed_medicine_costs ?? 0,
+    todo_medicine_costs: figures?.todo_medicine_costs ?? 0,
+    chemical_costs: figures?.chemical_costs ?? 0,
+    worker_costs: season.worker_costs,
+    electric_costs: season.electric_costs,
+    other_costs: season.other_costs,
+  };
+  const meals_count = Number(area?.meal_number) || 1;
+  return {
+    ...season,
+    // An ended season's age stops at its last day.
+    age: daysSince(season.start_at) - (season.end_at ? daysSince(season.end_at) : 0),
+    loss: { value: stocked - left },
+    current_size: figures?.current_size ?? 0,
+    density: pen?.volume ? round2(left / pen.volume) : 0,
+    cpk: figures?.cpk ?? 0,
+    fcr: figures?.fcr ?? 0,
+    loss_percent: stocked ? round2(((stocked - left) / stocked) * 100) : 0,
+    total_culled_percent: figures?.total_culled_percent ?? 0,
+    harvest_percent: figures?.harvest_percent ?? 0,
+    total_feeded:
+      figures?.total_feeded ??
+      round2(sum(meals.filter((m) => m.season_id === season.id).map((m) => m.total_weight))),
+    is_harvest_egg: season.animal_type === 'poultry',
+    envi_params: area?.envi_params ?? [],
+    health_params: area?.health_params ?? [],
+    egg_params: area?.egg_params ?? [],
+    meal_numbers: Object.fromEntries(
+      Array.from({ length: meals_count }, (_, i) => [i + 1, `Bữa ${i + 1}`]),
+    ),
+    ...costs,
+    total_costs: sum(Object.values(costs)),
+  };
+}
+
+/** The pen page's actions: a season with its figures, its herds and its harvests. */
+export const penActions: ActionTable = {
+  'season-single-advanced': {
+    handle(ctx) {
+      const { seasons } = livestockOf(ctx);
+      const { season_id, pond_id } = ctx.query;
+      if (season_id && String(season_id) !== '0') {
+        const row = findSeason(seasons, season_id);
+        return row
+          ? { status: 200, body: seasonStats(ctx, row) }
+          : { status: 202, body: NO_SEASON };
+      }
+      const pen = livestockOf(ctx).ponds.find((p) => sameId(p.id, pond_id));
+      if (!pen) return { status: 202, body: 'Không tìm thấy chuồng/ao.' };
+      // The running season, else the latest one; a pen that never had one has none to show.
+      const own = seasons.filter((s) => s.pond_id === pen.id).sort(byField('start_at', 'desc'));
+      const row = own.find((s) => s.id === pen.season_current_id) ?? own[0];
+      return { status: 200, body: row ? seasonStats(ctx, row) : {} };
+    },
+  },
+  'herd-paginate': {
+    handle(ctx) {
+      const { herds } = livestockOf(ctx);
+      const rows = herds
+        .filter((h) => !ctx.query.season_id || sameId(h.season_id, ctx.query.season_id))
+        .sort(byField(String(ctx.query.order_by || 'date'), String(ctx.query.order || 'desc')));
+      // All of them as one list when `paginate` is 0, as the service does.
+      const page = pageOf(rows, ctx.query);
+      return { status: 200, body: String(ctx.query.paginate) === '0' ? rows : page };
+    },
+  },
+  'season-harvests': {
+    handle(ctx) {
+      const row = findSeason(livestockOf(ctx).seasons, ctx.query.season_id);
+      if (!row) return { status: 202, body: NO_SEASON };
+      const kinds = harvestTypesOf(ctx);
+      const body = (SEASON_HARVESTS[row.id] ?? []).flatMap(({ id, ...total }) => {
+        const kind = kinds.find((k) => k.id === id);
+        return kind ? [{ id, name: kind.name, code: kind.code, ...total }] : [];
+      });
+      return { status: 200, body };
     },
   },
 };

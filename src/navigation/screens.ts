@@ -81,6 +81,7 @@ const SCREENS = {
   SeasonNew: () => import('../screens/livestock/SeasonNew'),
   SeasonEnd: () => import('../screens/livestock/SeasonEnd'),
   SeasonEdit: () => import('../screens/livestock/SeasonEdit'),
+  ItemSingle: () => import('../screens/livestock/ItemSingle'),
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
 };

@@ -235,6 +235,18 @@ export interface SeasonResultParams {
   season?: SeasonRecord | null;
 }
 
+/**
+ * A pen's page: the pen of the area list (its fields; `id`, `name` and `animal_type` are read),
+ * and what the screens it opens send back.
+ */
+export interface ItemSingleParams
+  extends SeasonResultParams, Partial<Omit<PondRecord, 'id' | 'name' | 'animal_type'>> {
+  id?: number | string;
+  name?: string;
+  animal_type?: string;
+  screenParentName?: string;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -292,6 +304,7 @@ export interface KnownParams {
   SeasonEnd: SeasonEndParams;
   SeasonEdit: SeasonEditParams;
   Season: SeasonListParams;
+  ItemSingle: ItemSingleParams | undefined;
   WorkDashboard: undefined;
   WorkMeal: WorkMealParams | undefined;
   MealFormStack: MealFormStackParams;

@@ -61,10 +61,14 @@ export interface AreaRecord {
   [key: string]: unknown;
 }
 
+/** Whether an id names a stored record: 0, "0" and the empty text name none. */
+export function isSetId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+}
+
 /** Whether a season runs in the pen now. */
 export function hasSeason(pen: Pick<PondRecord, 'season_current_id'> | null | undefined): boolean {
-  const id = pen?.season_current_id;
-  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+  return isSetId(pen?.season_current_id);
 }
 
 /** A rearing season of a pen, numbered within the pen by the service. */
@@ -88,4 +92,82 @@ export interface SeasonRecord {
 /** Whether the season still runs. */
 export function isRunning(season: Pick<SeasonRecord, 'status'> | null | undefined): boolean {
   return !!season?.status;
+}
+
+/** An index the season's area tracks, as the season answer lists it. */
+export interface SeasonParameter {
+  id: number | string;
+  name: string;
+  type?: string | null;
+  [key: string]: unknown;
+}
+
+/**
+ * One season of a pen with its running figures, as `season-single-advanced` computes them. No
+ * `id` (or 0) means that the pen has no season to show.
+ */
+export interface SeasonStats extends SeasonRecord {
+  /** Age in days. */
+  age?: number | string | null;
+  /** Animals lost: `value`. */
+  loss?: { value?: number | string | null } | null;
+  /** Average size, already in the display unit: grams for aquaculture, else kilograms. */
+  current_size?: number | string | null;
+  density?: number | string | null;
+  /** Production cost per kilogram, whole dong. */
+  cpk?: number | string | null;
+  fcr?: number | string | null;
+  loss_percent?: number | string | null;
+  total_culled_percent?: number | string | null;
+  harvest_percent?: number | string | null;
+  /** Feed used so far, kg. */
+  total_feeded?: number | string | null;
+  is_harvest_egg?: unknown;
+  envi_params?: SeasonParameter[];
+  health_params?: SeasonParameter[];
+  egg_params?: SeasonParameter[];
+  /** Meal number to its label. */
+  meal_numbers?: Record<string, string> | null;
+  breed_costs?: number | string | null;
+  feed_costs?: number | string | null;
+  feed_medicine_costs?: number | string | null;
+  todo_medicine_costs?: number | string | null;
+  chemical_costs?: number | string | null;
+  total_costs?: number | string | null;
+}
+
+/** The season's costs as the cost breakdown reads them. */
+export interface SeasonCosts {
+  id: number | string | null | undefined;
+  /** The pen's name. */
+  name: string;
+  herd_costs: number | string | null | undefined;
+  feed_costs: number | string | null | undefined;
+  feed_medicine_costs: number | string | null | undefined;
+  todo_medicine_costs: number | string | null | undefined;
+  chemicals_costs: number | string | null | undefined;
+  worker_costs: number | string | null | undefined;
+  electric_costs: number | string | null | undefined;
+  other_costs: number | string | null | undefined;
+  total_costs: number | string | null | undefined;
+}
+
+/** A herd stocked into a season, as the pen page lists it. */
+export interface HerdRow {
+  id: number | string;
+  product?: { id?: number | string; name?: string | null } | null;
+  /** The stocking day, "YYYY-MM-DD". */
+  date?: string | null;
+  /** Animals now in the herd. */
+  current_qty?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** One harvest kind of a season with the weight harvested of it. */
+export interface HarvestTypeTotal {
+  id: number | string;
+  name: string;
+  code?: string | null;
+  total_weight?: number | string | null;
+  [key: string]: unknown;
 }

@@ -122,7 +122,7 @@ test('a tap opens the pen page only with the right to read seasons; an open row 
   await expect(page.getByTestId('Area.section.101.edit')).toBeVisible();
   await pen(page, 201).click();
   await expect(page.getByText('Bạn không được cấp quyền truy cập!')).toBeVisible();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toHaveCount(0);
+  await expect(page.getByTestId('ItemSingle')).toHaveCount(0);
 
   await setUser(request, { permissions: { area: ['read'], season: ['read'] } });
   await page.reload();
@@ -131,9 +131,9 @@ test('a tap opens the pen page only with the right to read seasons; an open row 
   await expect.poll(() => actionsShown(page, 204)).toBe(true);
   await pen(page, 204).click();
   await expect.poll(() => actionsShown(page, 204)).toBe(false);
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toHaveCount(0);
+  await expect(page.getByTestId('ItemSingle')).toHaveCount(0);
   await pen(page, 204).click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
+  await expect(page.getByTestId('ItemSingle')).toBeVisible();
   expect(await currentParams(page)).toMatchObject({
     id: 204,
     name: 'Chuồng gà 1',

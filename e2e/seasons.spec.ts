@@ -11,8 +11,8 @@ import {
   seesText,
 } from './support';
 
-// The pen page is not built yet: the journeys open the season list over its stand-in, the way
-// the pen page's season bar will, and read what comes back on its route.
+// The journeys open the season list from the pen page's season bar, and read what the page
+// asks for once the list has answered it.
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -39,14 +39,19 @@ async function openSeasons(page: Page, request: APIRequestContext, pen: number, 
   const token = await openSignedIn(page, request);
   await page.getByTestId('Tab.AreaStack').click();
   await page.getByTestId(`Area.pen.${pen}`).click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
-  await page.evaluate((params) => (window as any).__navigation.navigate('Season', params), {
+  await page.getByTestId('SeasonBar').click();
+  await expect(page.getByTestId('Season')).toBeVisible();
+  expect(await currentParams(page)).toMatchObject({
     pond_id: pen,
     animal_type: animal,
     screenParentName: 'ItemSingle',
   });
   return token;
 }
+
+/** What the pen page asked for last. */
+const pageLoad = async (request: APIRequestContext) =>
+  (await asked(request, 'season-single-advanced')).at(-1)?.query;
 
 async function pickDay(page: Page, field: string, day: string) {
   await page.getByTestId(`${field}.open`).click();
@@ -83,22 +88,13 @@ test('a pen lists its seasons newest first, and a tap hands one to the pen page'
 
   // Nothing changed: the back is a plain one.
   await page.getByTestId('Season.back').click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
-  expect(await currentParams(page)).not.toHaveProperty('PondId');
+  await expect(page.getByTestId('SeasonBar.text')).toContainText('Lứa nuôi thứ 2');
+  expect(await asked(request, 'season-single-advanced')).toHaveLength(1);
 
-  await page.evaluate(() =>
-    (window as any).__navigation.navigate('Season', {
-      pond_id: 201,
-      animal_type: 'aquaculture',
-      screenParentName: 'ItemSingle',
-    }),
-  );
+  await page.getByTestId('SeasonBar').click();
   await row(page, 1).click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
-  expect(await currentParams(page)).toMatchObject({
-    id: 201,
-    season: { id: 301, number: 1, status: false, pond_id: 201 },
-  });
+  await expect(page.getByTestId('SeasonBar.text')).toContainText('Lứa nuôi thứ 1');
+  expect(await pageLoad(request)).toEqual({ season_id: '301', pond_id: '0' });
 });
 
 test('a season started from the list reloads it, after a refusal that kept the day', async ({
@@ -130,8 +126,8 @@ test('a season started from the list reloads it, after a refusal that kept the d
 
   // The seasons changed: the pen page is told to show the pen afresh.
   await page.getByTestId('Season.back').click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
-  expect(await currentParams(page)).toMatchObject({ id: 203, PondId: 203 });
+  await expect(page.getByTestId('SeasonBar.text')).toContainText('Lứa nuôi thứ 2');
+  expect(await pageLoad(request)).toEqual({ season_id: '0', pond_id: '203' });
 });
 
 test('a delete asks first; a failed one keeps the row; a done one makes the back tell the pen', async ({
@@ -166,7 +162,8 @@ test('a delete asks first; a failed one keeps the row; a done one makes the back
   ]);
 
   await page.getByTestId('Season.back').click();
-  expect(await currentParams(page)).toMatchObject({ id: 201, PondId: 201 });
+  await expect.poll(() => asked(request, 'season-single-advanced')).toHaveLength(2);
+  expect(await pageLoad(request)).toEqual({ season_id: '0', pond_id: '201' });
 });
 
 test('a season is edited from its row: the end only for an ended one', async ({
@@ -212,11 +209,10 @@ test('a season is edited from its row: the end only for an ended one', async ({
   });
 });
 
-test('the pen page gets the ended season back, and a started one by its new id', async ({
-  page,
-  request,
-}) => {
-  const token = await openSignedIn(page, request);
+// The start from the pen page, which comes back with the new season's id, is walked in the pen
+// page's own journey.
+test('the end hands the ended season back to its opener', async ({ page, request }) => {
+  await openSignedIn(page, request);
   await openFromOpener(page, 'SeasonEnd', { season_id: 302 });
   await expect(page.getByText('Kết thúc lứa nuôi').first()).toBeVisible();
   await expect(page.getByTestId('SeasonEnd.day.text')).toHaveValue(daysAgo(0).shown);
@@ -225,26 +221,6 @@ test('the pen page gets the ended season back, and a started one by its new id',
   expect((await asked(request, 'season-end')).map((r) => r.body)).toEqual([
     { end_at: daysAgo(0).data, season_id: 302 },
   ]);
-  await page.evaluate(() => (window as any).__navigation.goBack());
-
-  await page.getByTestId('Tab.AreaStack').click();
-  await page.getByTestId('Area.pen.205').click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
-  await page.evaluate(() =>
-    (window as any).__navigation.navigate('SeasonNew', {
-      pond_id: 205,
-      animal_type: 'poultry',
-      screenParentName: 'ItemSingle',
-    }),
-  );
-  await page.getByTestId('SeasonNew.submit').click();
-  await expect(page.getByTestId('Placeholder.ItemSingle')).toBeVisible();
-  const seasons = await request.get('/api/trang-trai-xanh/season-paginate?pond_id=205', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const [started] = (await seasons.json()).data;
-  expect(started).toMatchObject({ number: 1, status: true, start_at: daysAgo(0).data });
-  await expect.poll(() => currentParams(page)).toMatchObject({ id: 205, formId: started.id });
 });
 
 test('the plus opens the start while the list still loads; an expired session is told', async ({

@@ -134,3 +134,57 @@ describe('seasons', () => {
     expect((await seasonsOf(201)).data.map((s: any) => s.id)).toEqual([301]);
   });
 });
+
+describe('the pen page', () => {
+  const B = 'trang-trai-xanh';
+  const info = (query: string) => ask(`${B}/season-single-advanced?${query}`);
+
+  test.each([
+    ['the running season', 'season_id=0&pond_id=201', 302],
+    ['the latest ended one', 'season_id=0&pond_id=203', 305],
+    ['a season by its id', 'season_id=301&pond_id=0', 301],
+    ['the season on show, without the pen', 'season_id=304', 304],
+  ])('by pen or season: %s', async (_case, query, id) => {
+    expect(await info(query)).toMatchObject({ status: 200, body: { id } });
+  });
+
+  test('a pen that never had a season has none to show', async () => {
+    expect(await info('season_id=0&pond_id=205')).toEqual({ status: 200, body: {} });
+  });
+
+  test('the first fish pond’s season carries its figures, costs and the indexes of its area', async () => {
+    const { body } = await info('season_id=0&pond_id=201');
+    expect(body).toMatchObject({
+      number: 2,
+      status: true,
+      age: 35,
+      current_size: 12.5,
+      total_feeded: 12345.6,
+      loss: { value: 0 },
+      is_harvest_egg: false,
+      breed_costs: 8_240_400,
+      envi_params: [{ id: 'ph' }, { id: 'do' }, { id: 'temperature' }],
+      meal_numbers: { 1: 'Bữa 1', 4: 'Bữa 4' },
+    });
+    const parts = ['breed', 'feed', 'feed_medicine', 'todo_medicine', 'chemical', 'worker']
+      .concat(['electric', 'other'])
+      .map((k) => body[`${k}_costs`]);
+    expect(body.total_costs).toBe(parts.reduce((a: number, b: number) => a + b, 0));
+    expect((await info('season_id=304')).body.is_harvest_egg).toBe(true);
+  });
+
+  test('a season lists its herds as one array with paginate 0, and its harvest kinds', async () => {
+    const herds = await ask(`${B}/herd-paginate?season_id=302&order_by=date&paginate=0`);
+    expect(herds.body.map((h: any) => [h.product.name, h.date, h.current_qty])).toEqual([
+      ['Cá tra giống', '2024-03-05', 12500],
+      ['Cá tra giống', '2024-03-05', 1234],
+    ]);
+    expect((await ask(`${B}/herd-paginate?season_id=301&order_by=date&paginate=0`)).body).toEqual(
+      [],
+    );
+    expect((await ask(`${B}/season-harvests?season_id=302`)).body).toEqual([
+      { id: 1, name: 'Heo thịt', code: 'ANIMAL', total_weight: 0 },
+      { id: 4, name: 'Phân chuồng', code: 'BYPRODUCT' },
+    ]);
+  });
+});

@@ -46,7 +46,11 @@ export function Item<T extends PenRowItem>({
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={[styles.rowContent, { borderBottomWidth: borderWidth }]}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Text
+          style={styles.rowTitle}
+          numberOfLines={1}
+          testID={testID ? `${testID}.title` : undefined}
+        >
           {item.title}
         </Text>
         {hasValue(item.value) ? (
@@ -121,7 +125,7 @@ export function BoxItems({ items }: { items: IndexBox[] }) {
           <View style={styles.card} testID={`BoxItems.${index}`}>
             <FontAwesome5 name={box.icon} size={12} color={COLORS.GRAY_5} style={styles.cardIcon} />
             <View style={styles.cardText}>
-              <Text style={styles.cardLabel} numberOfLines={1}>
+              <Text style={styles.cardLabel} numberOfLines={1} testID={`BoxItems.${index}.label`}>
                 {box.label}
               </Text>
               <Text style={styles.cardValue} numberOfLines={1} testID={`BoxItems.${index}.value`}>
@@ -202,7 +206,7 @@ export const styles = StyleSheet.create({
   stripPressed: { backgroundColor: COLORS.GRAY_2 },
   stripText: { color: COLORS_THEME.DARK, fontSize: SIZING.MD, fontWeight: 'bold', marginRight: 8 },
   fill: { flex: 1 },
-  row: { backgroundColor: COLORS.WHITE, paddingLeft: HORIZONTAL_PADDINGS.SM },
+  row: { backgroundColor: COLORS.WHITE, paddingLeft: HORIZONTAL_PADDINGS.MD },
   pressed: { backgroundColor: COLORS.GRAY_1 },
   rowContent: {
     flexDirection: 'row',

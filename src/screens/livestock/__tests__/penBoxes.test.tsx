@@ -6,16 +6,17 @@ import { authState, type Handler, serveActions, settle } from '../../__fixtures_
 import { HarvestBox } from '../HarvestBox';
 import { HerdsBox, herdRowItem } from '../HerdsBox';
 import { Item, Item2 } from '../penWidgets';
+import type { SeasonStats } from '../records';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
 
 const SEASON = { id: 302, status: true, animal_type: 'aquaculture', fcr: 1.3, cpk: 20000 };
 
-function drawBoxes(season: object, handlers: Record<string, Handler>, time = '') {
+function drawBoxes(season: SeasonStats, handlers: Record<string, Handler>, time = '') {
   const service = serveActions(handlers);
   const navigation = { navigate: jest.fn() };
   const auth = { getState: () => authState(), reLogin: jest.fn() } as unknown as AuthContextValue;
-  const ui = (s: object, t: string) => (
+  const ui = (s: SeasonStats, t: string) => (
     <AuthContext.Provider value={auth}>
       <HerdsBox
         domain="trai-a"
@@ -26,7 +27,7 @@ function drawBoxes(season: object, handlers: Record<string, Handler>, time = '')
         screenParentName="ItemSingle"
         time={t}
       />
-      <HarvestBox season_id={(s as { id: number }).id} navigation={navigation} time={t} />
+      <HarvestBox season_id={s.id} navigation={navigation} time={t} />
     </AuthContext.Provider>
   );
   const view = render(ui(season, time));
@@ -34,7 +35,7 @@ function drawBoxes(season: object, handlers: Record<string, Handler>, time = '')
     service,
     navigation,
     auth,
-    redraw: (s: object, t: string) => act(async () => view.rerender(ui(s, t))),
+    redraw: (s: SeasonStats, t: string) => act(async () => view.rerender(ui(s, t))),
   };
 }
 

@@ -175,7 +175,8 @@ const MAIN = 1;
 const BREEDS = 3;
 
 // Some of every kind the list draws differently: weighed goods (kg, g, ml, lit), counted
-// goods (doses, pills), eggs, tools, breed animals, harvested livestock, and some sold out.
+// goods (doses, pills), eggs, tools, breed animals, harvested livestock, and some sold out. A
+// feed weighed in grams and a medicine in kilograms show the meal form's unit changes.
 const PLAN: Plan[] = [
   [101, 'Cám heo con tập ăn', 3, 4, 25, 'kg', 520_000, 12, '', { brand_id: 2 }],
   [102, 'Cám heo con 7–15 kg', 3, 4, 25, 'kg', 480_000, 20, '', { brand_id: 2 }],
@@ -187,14 +188,14 @@ const PLAN: Plan[] = [
   [108, 'Cám gà đẻ', 3, 4, 25, 'kg', 360_000, 15, '', { brand_id: 2 }],
   [109, 'Cám gà con', 3, 4, 25, 'kg', 380_000, 0, '', { brand_id: 2 }],
   [110, 'Thức ăn cá tra 28% đạm', 3, 4, 25, 'kg', 340_000, 40, '', { brand_id: 1 }],
-  [111, 'Thức ăn tôm dạng viên', 3, 4, 20, 'kg', 650_000, 10, '', { brand_id: 1 }],
+  [111, 'Thức ăn tôm dạng viên', 3, 4, 20_000, 'g', 650_000, 10, '', { brand_id: 1 }],
   [112, 'Vắc xin dịch tả heo', 1, 8, 20, 'dose', 150_000, 10, 'prevention', { brand_id: 4 }],
   [113, 'Vắc xin tai xanh heo', 1, 8, 50, 'dose', 420_000, 6, 'prevention', { brand_id: 4 }],
   [114, 'Vắc xin lở mồm long móng heo', 1, 8, 25, 'dose', 300_000, 0, 'prevention'],
   [115, 'Sắt tiêm heo con', 1, 7, 100, 'ml', 85_000, 14, 'prevention', { brand_id: 3 }],
   [116, 'Thuốc tẩy giun heo', 1, 5, 100, 'g', 45_000, 30, 'prevention', { brand_id: 3 }],
   [117, 'Kháng sinh Amoxicillin 50%', 1, 5, 500, 'g', 180_000, 9, 'cure', { brand_id: 3 }],
-  [118, 'Men tiêu hóa cho heo', 1, 5, 500, 'g', 65_000, 25, 'prevention'],
+  [118, 'Men tiêu hóa cho heo', 1, 5, 0.5, 'kg', 65_000, 25, 'prevention'],
   [119, 'Vitamin ADE cho heo', 1, 7, 100, 'ml', 70_000, 0, 'prevention', { brand_id: 4 }],
   [120, 'Thuốc hạ sốt Analgin', 1, 7, 100, 'ml', 38_000, 11, 'cure', { brand_id: 4 }],
   [121, 'Viên bổ sung canxi cho gà', 1, 10, 100, 'pill', 95_000, 5, 'prevention'],

@@ -1,4 +1,12 @@
-import { livestockOf, type AreaRow, type MealRow, type PondRow } from '../livestock';
+import { productsOf } from '../catalogue';
+import {
+  livestockOf,
+  type AreaRow,
+  type MealProductRow,
+  type MealRow,
+  type PondRow,
+} from '../livestock';
+import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -103,6 +111,57 @@ function dayOf(ctx: Context): string | null {
   return DAY.test(ctx.rest) ? ctx.rest : null;
 }
 
+/** A stored row as `meal-detail` gives it back: feeds with their picture, medicines with theirs
+ * and the amount for the whole meal. */
+function detailOf(meal: MealRow, images: Map<number, string>) {
+  return {
+    id: meal.id,
+    total_weight: meal.total_weight,
+    feeds: meal.feeds.map((row) => ({ ...row, product_image: images.get(row.product_id) ?? '' })),
+    medicines: meal.medicines.map((row) => ({
+      ...row,
+      image: images.get(row.product_id) ?? '',
+      total_qty: round2(row.qty * meal.total_weight),
+    })),
+  };
+}
+
+const mealNumberOf = (value: unknown): number | null => {
+  const n = Number(value);
+  return value !== '' && value !== null && Number.isInteger(n) && n > 0 ? n : null;
+};
+
+/** The rows of a sent meal that name a product, with ids for the new ones. */
+function storedRows(ctx: Context, rows: unknown, type: MealProductRow['type']): MealProductRow[] {
+  if (!Array.isArray(rows)) return [];
+  return rows
+    .filter((row) => row && row.product_id)
+    .map((row) => ({
+      id: Number(row.id) || nextId(ctx.state),
+      product_id: Number(row.product_id),
+      product_name: String(row.product_name ?? ''),
+      qty: Number(row.qty) || 0,
+      unit: String(row.unit ?? ''),
+      type,
+    }));
+}
+
+/** A copy of a meal into another meal number or pen, with rows of its own. */
+function copyInto(ctx: Context, meal: MealRow, pen: PondRow, meal_number: number): MealRow {
+  const rows = (list: MealProductRow[]) => list.map((row) => ({ ...row, id: nextId(ctx.state) }));
+  return {
+    ...meal,
+    id: nextId(ctx.state),
+    area_id: pen.area_id,
+    pond_id: pen.id,
+    season_id: pen.season_current_id,
+    meal_number,
+    feeds: rows(meal.feeds),
+    medicines: rows(meal.medicines),
+    animal_type: pen.animal_type,
+  };
+}
+
 const NO_DAY: Answer = { status: 404, body: { message: 'Ngày không hợp lệ.' } };
 
 /** The work tab's day views of feeding. */
@@ -122,6 +181,78 @@ export const journalActions: ActionTable = {
       if (!area) return { status: 202, body: 'Khu nuôi không có lứa nuôi nào đang chạy.' };
       const index = Number(ctx.query.area_index);
       return { status: 200, body: { ...area, index: Number.isFinite(index) ? index : area.index } };
+    },
+  },
+  'meal-detail': {
+    handle(ctx) {
+      const { season_id, date, meal_number } = ctx.query;
+      const meal = livestockOf(ctx).meals.find(
+        (m) =>
+          String(m.season_id) === String(season_id) &&
+          m.meal_date === date &&
+          String(m.meal_number) === String(meal_number),
+      );
+      // A meal not entered yet has no id.
+      if (!meal) return { status: 200, body: { feeds: [], medicines: [], total_weight: 0 } };
+      const images = new Map(productsOf(ctx).map((p) => [p.id, p.image]));
+      return { status: 200, body: detailOf(meal, images) };
+    },
+  },
+  'meal-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const { areas, ponds, meals } = livestockOf(ctx);
+      const pen = ponds.find(
+        (p) => p.season_current_id && String(p.season_current_id) === String(body.season_id),
+      );
+      if (!pen) return { status: 202, body: 'Lứa nuôi đã kết thúc hoặc không tồn tại.' };
+      const area = areas.find((a) => a.id === pen.area_id)!;
+      const number = mealNumberOf(body.meal_number);
+      if (!number || number > area.meal_number || !DAY.test(String(body.meal_date ?? ''))) {
+        return { status: 202, body: 'Cữ ăn không hợp lệ.' };
+      }
+      const feeds = storedRows(ctx, body.feeds, 'product');
+      const medicines = storedRows(ctx, body.medicines, 'medicine');
+      const fields = {
+        meal_date: String(body.meal_date),
+        meal_number: number,
+        feeds,
+        medicines,
+        total_weight: round2(feeds.reduce((sum, row) => sum + row.qty, 0)),
+      };
+      const inSlot = (m: MealRow, season: number, n: number) =>
+        m.season_id === season && m.meal_date === fields.meal_date && m.meal_number === n;
+      let meal =
+        meals.find((m) => body.id && String(m.id) === String(body.id)) ??
+        meals.find((m) => inSlot(m, pen.season_current_id, number));
+      if (meal) {
+        Object.assign(meal, fields);
+      } else {
+        meal = {
+          id: nextId(ctx.state),
+          area_id: pen.area_id,
+          pond_id: pen.id,
+          season_id: pen.season_current_id,
+          animal_type: pen.animal_type,
+          ...fields,
+        };
+        meals.push(meal);
+      }
+      // Quick apply: the meal goes to the pen's (or the area's) other meals of the day that hold
+      // no entry yet.
+      if (body.utility === 'all_item' || body.utility === 'all_area') {
+        const targets =
+          body.utility === 'all_item'
+            ? [pen]
+            : ponds.filter((p) => p.area_id === pen.area_id && p.season_current_id);
+        for (const target of targets) {
+          for (let n = 1; n <= area.meal_number; n += 1) {
+            if (meals.some((m) => inSlot(m, target.season_current_id, n))) continue;
+            meals.push(copyInto(ctx, meal, target, n));
+          }
+        }
+      }
+      return { status: 200, body: meal.id };
     },
   },
 };

@@ -84,6 +84,7 @@ const SCREENS = {
   ItemSingle: () => import('../screens/livestock/ItemSingle'),
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
+  MealFormStack: () => import('../screens/journal/MealFormStack'),
 };
 
 type Registry = typeof SCREENS;

@@ -87,6 +87,8 @@ export function mountScreen(
     can?: (action: string, subject: string) => boolean;
     /** What the screen is drawn inside, under the sign-in context (a provider of its stack). */
     wrap?: (screen: ReactElement) => ReactElement;
+    /** More of the navigation handle, for screens that ask it more (focus, `replaceParams`). */
+    navigation?: Record<string, unknown>;
   },
 ) {
   let headerOptions: Record<string, any> = {};
@@ -97,6 +99,7 @@ export function mountScreen(
     setOptions: jest.fn((next: Record<string, unknown>) => {
       headerOptions = { ...headerOptions, ...next };
     }),
+    ...options.navigation,
   };
   const reLogin = jest.fn();
   let state = options.state ?? authState();

@@ -1,0 +1,101 @@
+import { toLargeUnitId, toSmallUnitId } from '../../utils/units';
+
+/** A feed ("product") or a medicine row of a meal, as the meal form edits and sends it. */
+export interface MealProductRow {
+  /** Null for a row added in the form. */
+  id: number | string | null;
+  /**
+   * A feed's amount in its unit (kg or l): the text as typed, or the number loaded. A medicine's
+   * amount per kilogram of feed in its unit (g or ml): always a number.
+   */
+  qty: number | string | null;
+  product_id: number | string | null;
+  /** Null in a new row, empty text after its product was cleared. */
+  product_name: string | null;
+  type: 'product' | 'medicine';
+  unit: string | null;
+  [kept: string]: unknown;
+}
+
+/** The feeding of one pen's season in one meal of one day, as `meal-store` receives it. */
+export interface MealRecord {
+  id: number | string | null;
+  area_id: number | string;
+  meal_date: string;
+  meal_number: number | string | null;
+  season_id: number | string;
+  feeds: MealProductRow[];
+  medicines: MealProductRow[];
+  /** Kilograms of feed as last loaded or copied; the form never works it out. */
+  total_weight: number | string;
+  /** Quick apply: "" none, "all_item" the pen's other meals, "all_area" the area's. */
+  utility: string;
+  animal_type?: string;
+}
+
+export const newFeedItem = (): MealProductRow => ({
+  id: null,
+  qty: null,
+  product_id: null,
+  product_name: null,
+  type: 'product',
+  unit: null,
+});
+
+export const newMedicineItem = (): MealProductRow => ({ ...newFeedItem(), type: 'medicine' });
+
+const blank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A row that still lacks its amount or its product holds the save back; no row does not. */
+export function isFormDisable(rows: readonly MealProductRow[]): boolean {
+  return rows.some((row) => blank(row.qty) || row.qty === 0 || blank(row.product_id));
+}
+
+/** A typed amount with its decimal comma made a point: "1,5" is "1.5"; only the first comma. */
+export function withDecimalPoint(text: string | null): string {
+  return text === null ? '' : text.replace(',', '.');
+}
+
+/**
+ * The number a typed amount stands for, a comma read as the decimal point: nothing is 0, "1,5"
+ * is 1.5, "2." is 2, and a text with a stray mark after its number keeps that number.
+ */
+export function decimalOf(text: string | number | null | undefined): number {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
+  if (text === null || text === undefined || text.trim() === '') return 0;
+  const written = withDecimalPoint(text);
+  const whole = Number(written);
+  if (Number.isFinite(whole)) return whole;
+  const leading = parseFloat(written);
+  return Number.isFinite(leading) ? leading : 0;
+}
+
+/** What a meal reads of a line the product picker sends back. */
+export interface PickedLineFields {
+  product?: { id?: number | string | null; name?: string | null } | null;
+  product_id?: number | string | null;
+  product_name?: string | null;
+  weight_unit?: string | null;
+}
+
+function pickedProduct(line: PickedLineFields) {
+  return {
+    product_id: line.product?.id ?? line.product_id ?? null,
+    product_name: line.product?.name ?? line.product_name ?? '',
+  };
+}
+
+/** A feed is counted in the large unit of the product's weight: grams become kilograms. */
+export function feedFromLine(row: MealProductRow, line: PickedLineFields): MealProductRow {
+  return { ...row, ...pickedProduct(line), unit: toLargeUnitId(line.weight_unit ?? '') };
+}
+
+/** A medicine is counted per kilogram of feed in the small unit: kilograms become grams. */
+export function medicineFromLine(row: MealProductRow, line: PickedLineFields): MealProductRow {
+  return { ...row, ...pickedProduct(line), unit: toSmallUnitId(line.weight_unit ?? '') };
+}
+
+/** The product id of a picked line, to tell a product already listed. */
+export function pickedProductId(line: PickedLineFields): number | string | null {
+  return pickedProduct(line).product_id;
+}

@@ -62,3 +62,59 @@ test.each(['meal/', 'meal/10-05-2026', 'meal-item/today?area_id=101'])(
     expect((await ask(`trang-trai-xanh/${path}`)).status).toBe(404);
   },
 );
+
+const detail = (season: number, meal: number | string, date = TODAY) =>
+  ask(`trang-trai-xanh/meal-detail?season_id=${season}&date=${date}&meal_number=${meal}`);
+const feedRow = (qty: number | string) => ({
+  id: null,
+  product_id: 111,
+  product_name: 'Thức ăn tôm dạng viên',
+  qty,
+  unit: 'kg',
+  type: 'product',
+});
+const mealOf = (patch: object) => ({
+  id: null,
+  area_id: 101,
+  meal_date: TODAY,
+  meal_number: 2,
+  season_id: 303,
+  feeds: [feedRow('1.5')],
+  medicines: [],
+  total_weight: 0,
+  utility: '',
+  animal_type: 'aquaculture',
+  ...patch,
+});
+
+test('a meal entered has its id and rows; one not entered has no id', async () => {
+  const entered = await detail(302, 1);
+  expect(entered.body).toMatchObject({ id: 401, total_weight: 20 });
+  expect(entered.body.medicines[0]).toMatchObject({ product_id: 117, qty: 0.5, total_qty: 10 });
+  expect((await detail(303, 2)).body).toEqual({ feeds: [], medicines: [], total_weight: 0 });
+});
+
+test('a stored meal answers its id, shows in the day and is updated by that id', async () => {
+  const { status, body: id } = await ask('trang-trai-xanh/meal-store', mealOf({}));
+  expect(status).toBe(200);
+  expect((await detail(303, 2)).body).toMatchObject({ id, total_weight: 1.5 });
+  await ask('trang-trai-xanh/meal-store', mealOf({ id, feeds: [feedRow('2')] }));
+  const [fish] = (await day(TODAY)).body.areas;
+  expect(fish.data[1].meals[2]).toMatchObject({ total_weight: 2 });
+  expect((await ask('trang-trai-xanh/meal-store', mealOf({ meal_number: 'total' }))).status).toBe(
+    202,
+  );
+});
+
+test.each([
+  ['all_item', [true, true, true, true], [true, true, false, false]],
+  ['all_area', [true, true, true, true], [true, true, true, true]],
+])('quick apply %s fills only the meals without an entry', async (utility, second, first) => {
+  await ask('trang-trai-xanh/meal-store', mealOf({ utility }));
+  const [fish] = (await day(TODAY)).body.areas;
+  const has = (row: any) => [1, 2, 3, 4].map((n) => !!row.meals[n]);
+  expect(has(fish.data[1])).toEqual(second);
+  expect(has(fish.data[0])).toEqual(first);
+  // Pond 2's meal 1 of 12 kg was entered before and stays.
+  expect(fish.data[1].meals[1].total_weight).toBe(12);
+});

@@ -460,6 +460,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
           />
           <MealBoxHeading title="Thức ăn" subtitle="Ghi số lượng và chọn thức ăn">
             <RoundButton
+              animation={null}
               icon="copy"
               icon_size={18}
               accessibilityLabel="Sao chép cữ ăn"
@@ -474,6 +475,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
               }
             />
             <RoundButton
+              animation={null}
               icon="plus"
               icon_size={24}
               accessibilityLabel="Thêm thức ăn"
@@ -506,6 +508,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
             subtitle="Sản phẩm trộn bổ sung (số gr thuốc/1kg thức ăn)"
           >
             <RoundButton
+              animation={null}
               icon="plus"
               icon_size={24}
               accessibilityLabel="Thêm thuốc trộn"
@@ -538,6 +541,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
             subtitle="Sao chép chép từ cữ ăn này tới các cữ ăn khác. Chỉ áp dụng cho các cữ ăn chưa được nhập liệu."
           >
             <RoundButton
+              animation={null}
               icon={quickApply ? 'chevron-up' : 'chevron-down'}
               accessibilityLabel="Áp dụng nhanh"
               testID="MealForm.quickApply"

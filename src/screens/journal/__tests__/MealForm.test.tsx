@@ -69,6 +69,7 @@ function mountForm({
   };
   let isFocused = focused;
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  const replaceParams = jest.fn();
   const mounted = mountScreen(MealForm, {
     name: 'MealForm_201',
     params: TAB,
@@ -77,7 +78,7 @@ function mountForm({
     ),
     navigation: {
       isFocused: () => isFocused,
-      replaceParams: jest.fn(),
+      replaceParams,
       addListener: jest.fn((event: string, listener: () => void) => {
         listeners[event].push(listener);
         return () => undefined;
@@ -104,7 +105,7 @@ function mountForm({
     /** A picker answering to the tab's route, then the tab's own parameters put back. */
     answer: async (result: object) => {
       await mounted.update({ params: { ...TAB, ...result } });
-      expect(mounted.navigation.replaceParams).toHaveBeenLastCalledWith(TAB);
+      expect(replaceParams).toHaveBeenLastCalledWith(TAB);
       await mounted.update({ params: TAB });
     },
   };

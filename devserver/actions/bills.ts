@@ -116,6 +116,8 @@ function harvestLine(id: number, kg: number, heads: number) {
 interface Plan {
   id: number;
   ago: number;
+  /** A day of its own instead of `ago` (a bill of an earlier year). */
+  date?: string;
   contact: ContactCopy;
   lines: ReturnType<typeof line>[];
   /** 0 nothing paid, 1 part paid, 2 paid, 3 to be paid later. */
@@ -130,7 +132,7 @@ interface Plan {
 /** A whole bill as the service keeps it, with what its list rows carry beside. */
 function makeBill(kind: BillKind, plan: Plan) {
   const contact = CONTACT_OF[kind];
-  const date = dayAgo(plan.ago);
+  const date = plan.date ?? dayAgo(plan.ago);
   const total = plan.lines.reduce((sum, l) => sum + l.total_price, 0);
   const qty = plan.lines.reduce((sum, l) => sum + l.qty, 0);
   const paidAmount = plan.paid === 2 ? total : plan.paid === 1 ? Math.round(total / 2) : 0;
@@ -223,10 +225,10 @@ function demoOrders() {
       id: 117,
       ago: 3,
       contact: C.lan,
-      lines: [line(1171, P.manure, 10, 2)],
+      lines: [line(1171, P.manure, 10, 6)],
       paid: 2,
       stock: 1,
-      returns: [1, 1],
+      returns: [3, 3],
     },
     {
       id: 116,
@@ -260,6 +262,16 @@ function demoOrders() {
     { id: 103, ago: 48, contact: C.lan, lines: [line(1031, P.manure, 8)], paid: 3, stock: 1 },
     { id: 102, ago: 56, contact: C.sach, lines: [line(1021, P.breeder, 5)], paid: 2, stock: 1 },
     { id: 101, ago: 64, contact: C.hung, lines: [line(1011, P.manure, 25)], paid: 2, stock: 1 },
+    // Kept from an earlier year, when a bill could be saved without goods.
+    {
+      id: 100,
+      ago: 0,
+      date: `${new Date().getFullYear() - 1}-12-15`,
+      contact: C.walkIn,
+      lines: [],
+      paid: 0,
+      stock: 0,
+    },
   ];
   return plans.map((plan) => makeBill('order', plan));
 }
@@ -440,6 +452,26 @@ function store(kind: BillKind, ctx: Context): Answer {
   return { status: 200, body: saved };
 }
 
+/** A saved bill whole, as its form and its receipt read it: its returns under `return`. */
+function show(kind: BillKind, ctx: Context): Answer {
+  const bill = findBill(ctx, kind, ctx.query.id);
+  if (!bill) return { status: 202, body: 'Không tìm thấy hóa đơn.' };
+  return { status: 200, body: { ...bill, return: bill[`${kind}_returns`] ?? [] } };
+}
+
+/** The goods of a saved bill leave the stock (sales) or enter it (purchases) on the day given. */
+function confirmStock(kind: BillKind, ctx: Context): Answer {
+  const bill = findBill(ctx, kind, ctx.body?.id);
+  if (!bill) return { status: 202, body: 'Không tìm thấy hóa đơn.' };
+  const moved = kind === 'order' ? 'xuất kho' : 'nhập kho';
+  if (Number(bill.is_stock) === 1) return { status: 202, body: `Hóa đơn đã ${moved}.` };
+  const date = text(ctx.body?.is_stock_date) || day(new Date());
+  bill.is_stock = 1;
+  bill.is_stock_date = date;
+  bill.is_stock_info = { id: Number(bill.id) * 10 + 9, receipt_date: date };
+  return { status: 200, body: bill.is_stock_info };
+}
+
 /** Beside its own unit, every product is sold by the box of 10 and the crate of 24. */
 const PACKS = [
   { name: 'Hộp', base_qty: 10 },
@@ -469,6 +501,8 @@ export const billActions: ActionTable = {
     BILL_KINDS.flatMap((kind) => [
       [`${kind}-paginate`, { handle: (ctx: Context) => paginate(kind, ctx) }],
       [`${kind}-store`, { handle: (ctx: Context) => store(kind, ctx) }],
+      [`${kind}-show`, { handle: (ctx: Context) => show(kind, ctx) }],
+      [`${kind}-confirm-stock`, { handle: (ctx: Context) => confirmStock(kind, ctx) }],
       [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
     ]),
   ),

@@ -48,6 +48,7 @@ const SCREENS = {
   Invoice: () => import('../screens/bills/Invoice'),
   OrderForm: () => import('../screens/bills/OrderForm'),
   InvoiceForm: () => import('../screens/bills/InvoiceForm'),
+  BillDetail: () => import('../screens/bills/BillDetail'),
   ProductPicker: () => import('../screens/inventory/ProductPicker'),
   Category: () => import('../screens/inventory/Category'),
   CategoryForm: () => import('../screens/inventory/CategoryForm'),

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BusinessKind } from '../constants/farm';
+import type { BillDetailParams } from '../screens/bills/BillDetail';
 import type { BillFormParams } from '../screens/bills/BillForm';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
@@ -267,6 +268,7 @@ export interface KnownParams {
   Invoice: BillListParams;
   OrderForm: BillFormParams | undefined;
   InvoiceForm: BillFormParams | undefined;
+  BillDetail: BillDetailParams | undefined;
   InvoicePicker: PeriodParams;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };

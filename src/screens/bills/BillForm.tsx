@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
+import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
@@ -18,7 +19,7 @@ import { type BillKind, BillService } from '../../services/BillService';
 import { CustomerService } from '../../services/CustomerService';
 import { ProductService } from '../../services/ProductService';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
-import { toDateData } from '../../utils/date';
+import { toDateData, toDateFormated } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { toCurrency } from '../../utils/format';
 import { showToast } from '../../utils/toast';
@@ -30,10 +31,11 @@ import {
   type DeclarationFormState,
   type FormValues,
 } from '../base/DeclarationForm';
-import { failureText, messageOf } from '../base/resultText';
+import { failureText, messageOf, withoutBoldTags } from '../base/resultText';
 import { type RouteResult, takeRouteResult } from '../base/routeResult';
 import { BillBoxInventory } from './BillBoxInventory';
 import { BillProductItems } from './BillProductItems';
+import { BillReturnItems } from './BillReturnItems';
 import { BillTotal } from './BillTotal';
 import {
   getLoanAmount,
@@ -55,6 +57,8 @@ import {
   type bill,
   type BillContact,
   type BillLine,
+  type BillReturnEntry,
+  type BillStockInfo,
   fromSavedBill,
   isSavedId,
   type PaymentRow,
@@ -146,6 +150,10 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   private pending: bill | null = null;
   // Each unit list asked; an answer is shown only for the sheet that asked it.
   private unitRequest = 0;
+  // The sheet asks to confirm the stock movement of a saved bill (else it offers a line's units).
+  private stockSheet = false;
+  // A removal runs, or has succeeded and the screen is leaving: no second one.
+  private removing = false;
 
   // The blocks are memoised: they are given these once, and each calls the current operation.
   protected on = {
@@ -160,6 +168,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     sheetRow: (row: BillSheetRow) => this.handleModalItemChange(row),
     sheetClose: () => this.closeModal(),
     owed: ((total, paid) => this.getLoanAmount(total, paid)) as OwedRule,
+    returnPress: (entry: BillReturnEntry) => this.handleReturnItemPress(entry),
   };
 
   constructor(props: DeclarationFormProps) {
@@ -315,17 +324,6 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     }
   }
 
-  /** A form opened offline loads its saved bill once the connection is back; true if it did. */
-  reloadOnReconnect(): boolean {
-    const online = this.authState()?.isInternet ?? true;
-    if (!online || this.isInternet || this.state.loading) return false;
-    this.isInternet = true;
-    if (!this.isSaved()) return false;
-    this.setFormState({ loading: true });
-    void this.handleData(this.params.id as number | string);
-    return true;
-  }
-
   /** Loads a saved bill: its payment over the default, its stock date the movement's or today. */
   async handleData(id: number | string): Promise<void> {
     const result = await this.billService!.fetchSingle(this.api_token ?? '', this.serviceId, id);
@@ -451,8 +449,12 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     this.setBillState({ isModalLoading: false });
   }
 
-  /** A row of the sheet: a unit for the line it was opened for. */
+  /** A row of the sheet: the stock confirmation's answer, or a unit for the line it was opened for. */
   handleModalItemChange(row: BillSheetRow): void {
+    if (row.id === 'ok' || row.id === 'cancel') {
+      void this.handleStockConfirm(row);
+      return;
+    }
     const index = this.state.itemIndexSelected;
     if (index !== null) {
       this.changeBill((record) =>
@@ -462,9 +464,13 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     this.setBillState({ isModalVisible: false, itemIndexSelected: null });
   }
 
-  /** The sheet was dismissed: a line's unit stays as it was. */
+  /** The sheet was dismissed: a line's unit stays as it was, a stock movement is not asked for. */
   closeModal(): void {
     this.unitRequest += 1;
+    if (this.stockSheet) {
+      this.stockSheet = false;
+      this.changeBill((record) => ({ ...record, is_stock: 0 }));
+    }
     this.setBillState({ isModalVisible: false, isModalLoading: false, itemIndexSelected: null });
   }
 
@@ -517,9 +523,71 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     });
   }
 
-  /** The stock switch: on a new bill only the wish, sent with the save. */
+  /**
+   * The stock switch: on a new bill only the wish, sent with the save; switched on for a saved
+   * bill, the sheet asks to confirm the movement on the stock date.
+   */
   handleStockChange(value: boolean): void {
     this.changeBill((record) => ({ ...record, is_stock: value }));
+    if (!value || !this.isSaved()) return;
+    this.stockSheet = true;
+    const label = this.labelStock;
+    this.setBillState({
+      isModalVisible: true,
+      isModalLoading: false,
+      modalTitle: `${label.charAt(0).toUpperCase()}${label.slice(1)} ${toDateFormated(
+        this.current().is_stock_date,
+      )}`,
+      modalData: [
+        { id: 'ok', title: `Xác nhận ${label}`, icon: 'check' },
+        { id: 'cancel', title: 'Hủy thao tác', icon: 'times' },
+      ],
+      itemIndexSelected: null,
+    });
+  }
+
+  /** The sheet's answer: "ok" moves the saved bill's goods on its stock date; else nothing moves. */
+  async handleStockConfirm(row: BillSheetRow): Promise<void> {
+    // The sheet answers once, however many times its rows are pressed while it closes.
+    if (!this.stockSheet || !this.billService) return;
+    this.stockSheet = false;
+    if (row.id !== 'ok') {
+      this.changeBill((record) => ({ ...record, is_stock: 0 }));
+      this.setBillState({ isModalVisible: false });
+      return;
+    }
+    this.changeBill((record) => ({ ...record, is_stock: 1 }));
+    this.setBillState({
+      isModalVisible: false,
+      errorMessage: '',
+      errorMessageType: 'danger',
+      loading: true,
+    });
+    const { id, is_stock_date } = this.current();
+    const result = await this.billService.confirmStock(this.api_token ?? '', this.serviceId, {
+      id: id as number | string,
+      is_stock_date,
+    });
+    if (result.status === 200) {
+      const info =
+        result.data && typeof result.data === 'object'
+          ? { ...(result.data as BillStockInfo) }
+          : { receipt_date: is_stock_date };
+      this.changeBill((record) => ({ ...record, is_stock: 1, is_stock_info: info }));
+      showToast(
+        this.serviceId === 'order'
+          ? 'Cập nhật xuất kho thành công'
+          : 'Cập nhật nhập kho thành công.',
+      );
+      this.setBillState({ loading: false });
+      return;
+    }
+    this.changeBill((record) => ({ ...record, is_stock: 0 }));
+    if (result.status === 401) this.context?.reLogin();
+    this.setBillState({
+      loading: false,
+      errorMessage: result.status === 401 ? '' : failureText(result),
+    });
   }
 
   handleStockDate(date: Date): void {
@@ -555,6 +623,46 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       this.submitting = saved;
       this.setFormState({ loading: false, errorMessage });
     }
+  }
+
+  /** Removes a saved bill whose goods have all come back, without asking, then reloads the list. */
+  async handleRemoveBill(): Promise<void> {
+    if (this.removing || !this.billService) return;
+    this.removing = true;
+    let removed = false;
+    try {
+      this.setBillState({ loading: true });
+      const { id } = this.current();
+      const result = await this.billService.remove(this.api_token ?? '', this.serviceId, {
+        id: id as number | string,
+      });
+      if (result.status === 200) {
+        removed = true;
+        showToast(MESSAGE.REMOVE_SUCCESS);
+        this.returnTo(this.screenList, { formId: 1, formValue: { id: 1 } });
+      } else if (result.status === 401) {
+        this.context?.reLogin();
+      } else {
+        showToast(withoutBoldTags(failureText(result)));
+      }
+    } finally {
+      this.removing = removed;
+      this.setBillState({ loading: false });
+    }
+  }
+
+  /** A saved return of the bill, read-only. */
+  handleReturnItemPress(entry: BillReturnEntry): void {
+    this.redirect(this.screenReturnSingle, { screenParentName: this.screenId, id: entry.id });
+  }
+
+  /** The returns "plus": a new return of this bill. */
+  openReturnForm(): void {
+    this.redirect(this.screenReturnForm, {
+      screenParentName: this.screenId,
+      id: this.current().id,
+      itemType: this.billType,
+    });
   }
 
   protected part(name: string): string {
@@ -671,6 +779,39 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     );
   }
 
+  /** The saved bill's returns: what was paid back, each return, and the way to a new one. */
+  renderReturnsBox(values: bill): ReactNode {
+    const returns = Array.isArray(values.return) ? values.return : [];
+    return (
+      <UI_Box type="wide" testID={this.part('returns')}>
+        <View style={Box.wide__header}>
+          <View style={styles.grow}>
+            <Text style={Box.header__title}>Đơn hoàn trả</Text>
+            <Text style={styles.note} testID={this.part('returns.total')}>
+              Tổng tiền hoàn trả:{' '}
+              <Text style={styles.noteAmount}>
+                {toCurrency(values.return_total?.payment_amount ?? 0)}
+              </Text>
+            </Text>
+          </View>
+          {Number(values.is_return_all) ? null : (
+            <RoundButton
+              icon="plus"
+              icon_size={24}
+              onPress={() => this.openReturnForm()}
+              testID={this.part('returns.add')}
+            />
+          )}
+        </View>
+        {returns.length > 0 ? (
+          <View style={styles.goods}>
+            <BillReturnItems items={returns} onItemPress={this.on.returnPress} />
+          </View>
+        ) : null}
+      </UI_Box>
+    );
+  }
+
   /** The code, the tax flag and the note, in a box that folds. */
   renderInformationBox(form: FormikProps<bill>): ReactNode {
     const { showDesc } = this.state;
@@ -719,6 +860,19 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
             />
           </View>
         ) : null}
+        {Number(form.values.is_return_all) ? (
+          <View style={styles.info}>
+            <StateButton
+              text="Xóa hóa đơn"
+              icon={false}
+              type="danger"
+              size="md_full"
+              loading={this.state.loading}
+              onPress={() => void this.handleRemoveBill()}
+              testID={this.part('remove')}
+            />
+          </View>
+        ) : null}
       </UI_Box>
     );
   }
@@ -735,6 +889,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
         {this.renderGoodsBox(values)}
         {hasLines ? this.renderStockBox(values) : null}
         {hasLines && !isPostpaid(values[this.contact]) ? this.renderPaymentsBox(values) : null}
+        {this.isSaved() ? this.renderReturnsBox(values) : null}
         {this.renderInformationBox(form)}
       </View>
     );

@@ -118,3 +118,29 @@ test("a product's units: its own, the box of 10 and the crate of 24", async () =
   ]);
   expect((await ask('product-units', 'product_id=999')).status).toBe(202);
 });
+
+test('a saved bill comes whole with its returns; its goods move once; a fully returned bill goes', async () => {
+  const shown = await ask('order-show', 'id=117');
+  expect(shown.body).toMatchObject({
+    id: 117,
+    is_stock: 1,
+    return_total: { qty: 6 },
+    is_return_all: 0,
+    user: { fullname: expect.any(String) },
+    farm: { name: expect.any(String) },
+  });
+  expect(shown.body.return.map((r: any) => r.total_qty)).toEqual([3, 3]);
+  expect((await ask('order-show', 'id=999')).status).toBe(202);
+
+  const moved = await ask('order-confirm-stock', '', { id: 120, is_stock_date: '2024-03-05' });
+  expect(moved).toMatchObject({ status: 200, body: { receipt_date: '2024-03-05' } });
+  expect((await ask('order-show', 'id=120')).body).toMatchObject({
+    is_stock: 1,
+    is_stock_info: { receipt_date: '2024-03-05' },
+  });
+  expect((await ask('order-confirm-stock', '', { id: 120 })).status).toBe(202);
+
+  expect((await ask('order-show', 'id=118')).body.is_return_all).toBe(1);
+  expect((await ask('order-remove', '', { id: 118 })).status).toBe(200);
+  expect((await ask('order-show', 'id=100')).body.items).toEqual([]);
+});

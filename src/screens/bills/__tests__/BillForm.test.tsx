@@ -3,7 +3,16 @@ import dayjs from 'dayjs';
 import Modal from 'react-native-modal';
 
 import { showToast } from '../../../utils/toast';
-import { type Handler, mountScreen, serveActions, settle } from '../../__fixtures__/serviceScreen';
+import { Feather } from '@expo/vector-icons';
+
+import { PullToRefresh } from '../../../components/lists/PullToRefresh';
+import {
+  authState,
+  type Handler,
+  mountScreen,
+  serveActions,
+  settle,
+} from '../../__fixtures__/serviceScreen';
 import { InvoiceForm } from '../InvoiceForm';
 import { OrderForm } from '../OrderForm';
 
@@ -374,4 +383,210 @@ test('a saved bill opened by its id is loaded, with no save button and no way to
   expect(screen.queryByTestId('OrderForm.addProducts')).toBeNull();
   expect(byId('BillProductItems.0.caption')).toHaveTextContent('30,000đ x 10 Bao');
   expect(screen.getByText('05/03/2024')).toBeOnTheScreen();
+});
+
+/** A saved, unstocked sales bill with two returns, as `order-show` answers it. */
+const savedOrder = (patch: Record<string, unknown> = {}) => ({
+  id: 117,
+  code: 'DH000117',
+  type: '',
+  items: [{ ...picked(143, 30_000, 'Bao'), id: 1171, qty: 10, total_price: 300_000 }],
+  customer_id: 702,
+  customer: { id: 702, name: 'Chị Lan', phone: '0903', address: '' },
+  is_stock: 0,
+  is_stock_date: '2024-03-01',
+  is_stock_info: null,
+  payment: null,
+  subtotal_price: 300_000,
+  total_price: 300_000,
+  loan_amount: 300_000,
+  return_total: { qty: 6, payment_amount: 180_000 },
+  return: [
+    { id: 1175, code: 'THB001170', total_qty: 3, receipt_date: '2024-03-02' },
+    { id: '', code: 'THB001171', total_qty: 3, receipt_date: '2024-03-04' },
+  ],
+  is_return_all: 0,
+  ...patch,
+});
+
+function openSaved(
+  handlers: Record<string, Handler> = {},
+  record = savedOrder(),
+  Form: typeof OrderForm = OrderForm,
+  name = 'OrderForm',
+) {
+  const kind = name === 'OrderForm' ? 'order' : 'invoice';
+  return setup(
+    Form,
+    name,
+    { [`${kind}-show`]: () => ({ status: 200, data: record }), ...handlers },
+    { id: record.id },
+  );
+}
+
+const switchStock = (on: boolean) =>
+  act(async () => fireEvent(byId('BillBoxInventory.switch'), 'valueChange', on));
+
+test.each([
+  ['dismissed', 'dismiss', null, 'Xác nhận xuất kho', null],
+  ['cancelled', 'Hủy thao tác', null, 'Xác nhận xuất kho', null],
+  [
+    'confirmed',
+    'Xác nhận xuất kho',
+    { status: 200, data: { id: 9, receipt_date: '2024-03-01' } },
+    'Đã xuất kho',
+    null,
+  ],
+  [
+    'refused',
+    'Xác nhận xuất kho',
+    { status: 202, data: 'Kho không đủ hàng.' },
+    'Xác nhận xuất kho',
+    'Kho không đủ hàng.',
+  ],
+  ['failed', 'Xác nhận xuất kho', { status: 500, data: null }, 'Xác nhận xuất kho', 'Có lỗi: 500'],
+  ['an ended sign-in', 'Xác nhận xuất kho', { status: 401, data: null }, 'Xác nhận xuất kho', null],
+] as const)("a saved bill's stock movement %s", async (_case, choice, reply, label, notice) => {
+  const { service, reLogin } = openSaved({ 'order-confirm-stock': () => reply! });
+  await settle();
+  await switchStock(true);
+  expect(sheet().isVisible).toBe(true);
+  // An unstocked bill moves today unless another day is chosen.
+  expect(screen.getByText(`Xuất kho ${dayjs().format('DD/MM/YYYY')}`)).toBeOnTheScreen();
+  if (choice === 'dismiss') await dismiss();
+  else {
+    const row = screen.getByText(choice);
+    // The sheet answers once, however often its row is pressed while it closes.
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+  }
+  expect(sheet().isVisible).toBe(false);
+  expect(byId('BillBoxInventory.label')).toHaveTextContent(label);
+  const sent = service.of('order-confirm-stock');
+  expect(sent.map((r) => r.body)).toEqual(reply ? [{ id: 117, is_stock_date: TODAY }] : []);
+  const confirmed = reply?.status === 200;
+  expect(screen.queryByTestId('BillBoxInventory.switch') === null).toBe(confirmed);
+  expect(screen.queryByTestId('BillBoxInventory.editDate') === null).toBe(confirmed);
+  if (confirmed) expect(showToast).toHaveBeenCalledWith('Cập nhật xuất kho thành công');
+  else expect(byId('BillBoxInventory.switch').props.value).toBe(false);
+  if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+  expect(reLogin).toHaveBeenCalledTimes(reply?.status === 401 ? 1 : 0);
+});
+
+test('a purchase confirms its entry into stock in its own words', async () => {
+  const record = {
+    ...savedOrder(),
+    id: 206,
+    supplier_id: 801,
+    supplier: { id: 801, name: 'Đại lý' },
+  };
+  const { service } = openSaved(
+    { 'invoice-confirm-stock': () => ({ status: 200, data: { receipt_date: '2024-03-01' } }) },
+    record,
+    InvoiceForm,
+    'InvoiceForm',
+  );
+  await settle();
+  expect(byId('BillBoxInventory.label')).toHaveTextContent('Xác nhận nhập kho');
+  await switchStock(true);
+  expect(screen.getByText(`Nhập kho ${dayjs().format('DD/MM/YYYY')}`)).toBeOnTheScreen();
+  await press('ModalBottom.item.0');
+  expect(service.of('invoice-confirm-stock')).toHaveLength(1);
+  expect(showToast).toHaveBeenCalledWith('Cập nhật nhập kho thành công.');
+  expect(byId('BillBoxInventory.label')).toHaveTextContent('Đã nhập kho');
+});
+
+test('a saved bill lists its returns in order and opens them; a new return starts from the bill', async () => {
+  const { navigation } = openSaved();
+  await settle();
+  expect(byId('OrderForm.returns.total')).toHaveTextContent('Tổng tiền hoàn trả: 180,000đ');
+  expect(byId('BillReturnItems.0.title')).toHaveTextContent(
+    'THB001170, số lượng hoàn trả 3 sản phẩm',
+  );
+  expect(byId('BillReturnItems.0.caption')).toHaveTextContent('02/03/2024');
+  expect(byId('BillReturnItems.1.title')).toHaveTextContent(/^THB001171,/);
+  const bullet = (i: number) =>
+    screen.UNSAFE_getByProps({ testID: `BillReturnItems.${i}.bullet` }).findByType(Feather as any)
+      .props.name;
+  expect([bullet(0), bullet(1)]).toEqual(['check', 'plus-circle']);
+  await press('BillReturnItems.0.press');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('OrderReturnSingle', {
+    screenParentName: 'OrderForm',
+    id: 1175,
+  });
+  await press('OrderForm.returns.add');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('OrderReturnForm', {
+    screenParentName: 'OrderForm',
+    id: 117,
+    itemType: 'order',
+  });
+  expect(screen.queryByTestId('OrderForm.remove')).toBeNull();
+});
+
+test.each([
+  ['removed', { status: 200, data: { id: 118 } }, 'Thực hiện xóa thành công!'],
+  [
+    'refused',
+    { status: 202, data: 'Không thể xóa hóa đơn <b>DH000118</b>.' },
+    'Không thể xóa hóa đơn DH000118.',
+  ],
+  ['lost', { status: 'ERR_NETWORK', data: null }, 'Không có kết nối internet!'],
+  ['failed', { status: 500, data: null }, 'Có lỗi: 500'],
+  ['an ended sign-in', { status: 401, data: null }, null],
+] as const)('a fully returned bill, once, without asking: %s', async (_case, reply, toast) => {
+  let answer: (a: typeof reply) => void = () => undefined;
+  const record = savedOrder({ id: 118, is_return_all: 1 });
+  const { service, navigation, reLogin } = openSaved(
+    { 'order-remove': () => new Promise((resolve) => (answer = resolve as never)) },
+    record,
+  );
+  await settle();
+  expect(screen.queryByTestId('OrderForm.returns.add')).toBeNull();
+  await act(async () => {
+    fireEvent.press(byId('OrderForm.remove'));
+    fireEvent.press(byId('OrderForm.remove'));
+  });
+  await act(async () => answer(reply));
+  expect(service.of('order-remove').map((r) => r.body)).toEqual([{ id: 118 }]);
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  else expect(showToast).not.toHaveBeenCalled();
+  expect(reLogin).toHaveBeenCalledTimes(reply.status === 401 ? 1 : 0);
+  if (reply.status === 200) {
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'Order',
+      { formId: 1, formValue: { id: 1 } },
+      { pop: true, merge: true },
+    );
+  } else {
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  }
+});
+
+test.each([
+  ['refused', { status: 202, data: 'Không tìm thấy hóa đơn.' }, 'Không tìm thấy hóa đơn.'],
+  ['failed', { status: 500, data: null }, 'Có lỗi: 500'],
+  ['an ended sign-in', { status: 401, data: null }, null],
+] as const)('a saved bill whose load is %s', async (_case, reply, toast) => {
+  const { reLogin } = openSaved({ 'order-show': () => reply });
+  await settle();
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  expect(reLogin).toHaveBeenCalledTimes(toast ? 0 : 1);
+  expect(screen.queryByTestId('BillBoxInventory')).toBeNull();
+});
+
+test('a saved bill opened offline loads when the connection is back, and on a pull', async () => {
+  const service = serveActions({ 'order-show': () => ({ status: 200, data: savedOrder() }) });
+  const { update } = mountScreen(OrderForm, {
+    name: 'OrderForm',
+    params: { id: 117 },
+    state: authState({ isInternet: false }),
+  });
+  await settle();
+  await update({ state: authState({ isInternet: true }) });
+  await update({ state: authState({ isInternet: true }) });
+  expect(service.of('order-show')).toHaveLength(2);
+  await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
+  expect(service.of('order-show')).toHaveLength(3);
 });

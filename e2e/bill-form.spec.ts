@@ -9,6 +9,7 @@ import {
   resetService,
   seesText,
   serviceLog,
+  currentRoute,
 } from './support';
 
 // A new bill from the bill lists, through the real navigators: the list's add, the form, the
@@ -22,12 +23,6 @@ test.beforeEach(async ({ request }) => resetService(request));
 
 const line = (page: Page, index: number) => page.getByTestId(`BillProductItems.${index}`);
 const amount = (page: Page, row: string) => page.getByTestId(`BillTotal.${row}.amount`);
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = (window as any).__navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  });
 
 async function newOrder(page: Page, request: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, request);

@@ -8,6 +8,8 @@ import {
   openSignedIn,
   resetService,
   seesText,
+  currentRoute,
+  navigateBack,
 } from './support';
 
 // A saved bill, through the real navigators: the list's edit action opens it on its form
@@ -89,13 +91,6 @@ async function edit(page: Page, index: number) {
   await seesText(page, 'Đơn bán hàng');
 }
 
-const back = (page: Page) => page.evaluate(() => (window as any).__navigation.goBack());
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = (window as any).__navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  });
-
 test('a saved bill opens read-only; its stock moves only once confirmed on the sheet', async ({
   page,
   request,
@@ -161,8 +156,8 @@ test('a bill lists its returns and opens them; a fully returned bill is removed 
   await page.getByTestId('BillReturnItems.0.press').click();
   await expect(page.getByTestId('Placeholder.OrderReturnSingle')).toBeVisible();
   expect((await currentRoute(page)).params).toEqual({ screenParentName: 'OrderForm', id: 1175 });
-  await back(page);
-  await back(page);
+  await navigateBack(page);
+  await navigateBack(page);
 
   await edit(page, 2);
   await expect(page.getByTestId('OrderForm.returns.add')).toHaveCount(0);

@@ -10,6 +10,8 @@ import {
   resetService,
   serviceLog,
   setUser,
+  currentRoute,
+  navigateBack,
 } from './support';
 
 const now = new Date();
@@ -26,16 +28,6 @@ test.beforeEach(async ({ request }) => resetService(request));
 
 const pagesOf = async (request: Parameters<typeof serviceLog>[0], action: string) =>
   (await serviceLog(request)).filter((r: LoggedRequest) => r.action === action);
-
-/** Back, as the header's back button does: the placeholders draw none of their own. */
-const back = (page: Page) => page.evaluate(() => (window as any).__navigation.goBack());
-
-/** The route shown now, with its parameters: the placeholders show only their name. */
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = (window as any).__navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  });
 
 async function openBills(page: Page, request: Parameters<typeof openSignedIn>[1], app: string) {
   await openSignedIn(page, request);
@@ -94,7 +86,7 @@ test('the order tile lists this year; adding offers both sales; the purchases li
     name: 'OrderLiveStockForm',
     params: { screenParentName: 'Order' },
   });
-  await back(page);
+  await navigateBack(page);
   await page.getByTestId('BillListHeader.add').click();
   await page.getByText('Bán hàng từ kho').click();
   expect(await currentRoute(page)).toEqual({
@@ -102,7 +94,7 @@ test('the order tile lists this year; adding offers both sales; the purchases li
     params: { screenParentName: 'Order' },
   });
 
-  await back(page);
+  await navigateBack(page);
   await page.getByTestId('Order.back').click();
   await page.getByTestId('YourApps.tile.invoice').click();
   await expect(page.getByTestId('BillListHeader.count')).toHaveText('Đơn nhập (6/6)');

@@ -8,6 +8,7 @@ import {
   pullToRefresh,
   resetService,
   setUser,
+  currentRoute,
 } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -29,12 +30,6 @@ const caption = (page: Page) => page.getByTestId('CashflowHeader.caption');
 const row = (page: Page, index: number) => page.getByTestId(`CashflowItem.${index}`);
 const color = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
-/** The route the app shows now, with its parameters. */
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = (window as any).__navigation.getCurrentRoute();
-    return { name: route.name, params: route.params };
-  });
 
 test('the tile opens this year: the vouchers, the fund box, and the filter reloading the list', async ({
   page,

@@ -188,3 +188,14 @@ export async function asked(request: APIRequestContext, action: string): Promise
 export async function seesText(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).locator('visible=true')).toBeVisible();
 }
+
+/** The route shown now, with its parameters: the placeholders show only their name. */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => {
+    const route = (window as any).__navigation.getCurrentRoute();
+    return { name: route?.name as string, params: route?.params };
+  });
+
+/** Back, as the header's back button does: the placeholders draw none of their own. */
+export const navigateBack = (page: Page) =>
+  page.evaluate(() => (window as any).__navigation.goBack());

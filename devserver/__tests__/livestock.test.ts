@@ -187,4 +187,22 @@ describe('the pen page', () => {
       { id: 4, name: 'Phân chuồng', code: 'BYPRODUCT' },
     ]);
   });
+  test('a stocked herd starts whole and joins its season’s list; one without animal or count is refused', async () => {
+    const herd = { season_id: 304, product_id: 129, total_qty: '', size: 30, date: '2026-04-05' };
+    expect(await ask(`${B}/herd-store`, { ...herd, product_id: '' })).toMatchObject({
+      status: 203,
+    });
+    expect(await ask(`${B}/herd-store`, herd)).toMatchObject({ status: 203 });
+    expect((await ask(`${B}/herd-store`, { ...herd, total_qty: 50, season_id: 301 })).status).toBe(
+      202,
+    );
+    const stored = await ask(`${B}/herd-store`, { ...herd, total_qty: '50', total_price: 250 });
+    expect(stored).toMatchObject({
+      status: 200,
+      body: { total_qty: 50, current_qty: 50, size: 30, current_size: 30, pond_id: 204 },
+    });
+    const listed = await ask(`${B}/herd-paginate?season_id=304&order_by=date&paginate=0`);
+    expect(listed.body.map((h: any) => h.id)).toContain(stored.body.id);
+    expect(listed.body[0]).toMatchObject({ product: { name: 'Gà giống Lương Phượng' } });
+  });
 });

@@ -1,7 +1,8 @@
-import { harvestTypesOf } from '../catalogue';
+import { harvestTypesOf, productsOf } from '../catalogue';
 import {
   type AreaRow,
   daysSince,
+  type HerdRow,
   livestockOf,
   parameterIndexesOf,
   type PondRow,
@@ -440,6 +441,42 @@ export const penActions: ActionTable = {
       // All of them as one list when `paginate` is 0, as the service does.
       const page = pageOf(rows, ctx.query);
       return { status: 200, body: String(ctx.query.paginate) === '0' ? rows : page };
+    },
+  },
+  'herd-store': {
+    handle(ctx) {
+      const { seasons, herds } = livestockOf(ctx);
+      const body = ctx.body ?? {};
+      if (!body.product_id) return { status: 203, body: 'Vui lòng chọn vật nuôi.' };
+      const qty = numberOf(body.total_qty);
+      if (qty === null || qty <= 0) return { status: 203, body: 'Vui lòng nhập số lượng.' };
+      const season = findSeason(seasons, body.season_id);
+      if (!season) return { status: 202, body: NO_SEASON };
+      if (!season.status) return { status: 202, body: 'Lứa nuôi này đã kết thúc.' };
+      const product = productsOf(ctx).find((p) => sameId(p.id, body.product_id));
+      if (!product) return { status: 202, body: 'Không tìm thấy vật nuôi.' };
+      const size = numberOf(body.size) ?? 0;
+      const row: HerdRow = {
+        id: nextId(ctx.state),
+        season_id: season.id,
+        pond_id: season.pond_id,
+        product_id: product.id,
+        product: { id: product.id, name: product.name },
+        date: dayOf(body.date) ?? new Date().toISOString().slice(0, 10),
+        total_qty: qty,
+        current_qty: qty,
+        size,
+        current_size: size,
+        gender: String(body.gender ?? ''),
+        object_type: String(body.object_type || 'product'),
+        object_id: numberOf(body.object_id),
+        total_price: numberOf(body.total_price),
+        name: String(body.name ?? ''),
+        note: String(body.note ?? ''),
+        created_at: new Date().toISOString(),
+      };
+      herds.push(row);
+      return { status: 200, body: row };
     },
   },
   'season-harvests': {

@@ -83,6 +83,7 @@ const SCREENS = {
   SeasonEnd: () => import('../screens/livestock/SeasonEnd'),
   SeasonEdit: () => import('../screens/livestock/SeasonEdit'),
   ItemSingle: () => import('../screens/livestock/ItemSingle'),
+  HerdForm: () => import('../screens/livestock/HerdForm'),
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
   MealFormStack: () => import('../screens/journal/MealFormStack'),

@@ -248,6 +248,19 @@ export interface ItemSingleParams
   screenParentName?: string;
 }
 
+/**
+ * Stocking a herd into a running season; the season goes back to `screenParentName` as `season`.
+ * The pickers' answers come back here: `product` (the picked lines), `BillPicker` (a purchase
+ * invoice) and `inventory` (an internal stock note), each with its picker's own parameters.
+ */
+export interface HerdFormParams {
+  season_id?: number | string;
+  animal_type?: string;
+  screenParentName?: string;
+  id?: number | string;
+  [passedBack: string]: unknown;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -307,6 +320,7 @@ export interface KnownParams {
   SeasonEdit: SeasonEditParams;
   Season: SeasonListParams;
   ItemSingle: ItemSingleParams | undefined;
+  HerdForm: HerdFormParams;
   WorkDashboard: undefined;
   WorkMeal: WorkMealParams | undefined;
   MealFormStack: MealFormStackParams;

@@ -152,16 +152,63 @@ export interface SeasonCosts {
   total_costs: number | string | null | undefined;
 }
 
-/** A herd stocked into a season, as the pen page lists it. */
-export interface HerdRow {
+/** Where a herd's animals come from. */
+export type HerdSource = 'product' | 'invoice' | 'stock_note_import';
+
+/**
+ * A batch of animals stocked into a season (`herd`). The fields after `unit` come only in
+ * answers; sizes are grams, quantities heads.
+ */
+export interface HerdRecord {
+  /** Empty in a new herd. */
   id: number | string;
-  product?: { id?: number | string; name?: string | null } | null;
+  season_id: number | string;
+  /** The animal product (of the breed-animal category). */
+  product_id: number | string;
+  /** A new herd's form also keeps the picked line's `unit_id` and `price` here. */
+  product: {
+    id: number | string;
+    name: string;
+    unit_id?: number | string | null;
+    price?: number | string | null;
+  };
+  product_name?: string;
+  /** The herd's code. */
+  name: string;
   /** The stocking day, "YYYY-MM-DD". */
-  date?: string | null;
-  /** Animals now in the herd. */
+  date: string;
+  total_qty: number | string;
+  size: number | string;
+  /** "" not distinguished, "male", "female" or "neuter". */
+  gender: string;
+  gender_name?: string;
+  fcr: number | string;
+  /** The cost booked to the season, dong; null for none. */
+  total_price: number | string | null;
+  note: string;
+  object_type: HerdSource | string;
+  /** The product's id for "product", else the chosen document's (empty while none). */
+  object_id: number | string;
+  /** The chosen invoice or stock note, `name` being its code. */
+  object: { id: number | string; name: string };
+  /** The weight unit of the picked product line. */
+  unit: string;
+  user_name?: string;
   current_qty?: number | string | null;
+  current_size?: number | string | null;
+  current_weight?: number | string | null;
+  total_lost?: number | string | null;
+  total_move?: number | string | null;
+  total_harvest?: number | string | null;
   [key: string]: unknown;
 }
+
+/** A herd as the pen page lists it: what the season's herd list carries of it. */
+export type HerdRow = Pick<HerdRecord, 'id'> &
+  Partial<Pick<HerdRecord, 'date' | 'current_qty'>> & {
+    product?: Partial<HerdRecord['product']> | null;
+    [key: string]: unknown;
+  };
 
 /** One harvest kind of a season with the weight harvested of it. */
 export interface HarvestTypeTotal {

@@ -47,15 +47,25 @@ export function withChoiceLists(query: Query, keys: readonly string[]): Query {
   return next;
 }
 
-function extensionOf(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
+/** The extension after the last "." of a path's last segment, when it looks like one. */
+function pathExtension(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const last = clean.slice(clean.lastIndexOf('/') + 1);
   const dot = last.lastIndexOf('.');
   const ext = dot >= 0 ? last.slice(dot + 1) : '';
-  if (/^[a-z0-9]{1,5}$/i.test(ext)) return ext;
-  // Browser pickers hand over data: or blob: addresses, which carry no file extension.
-  const inline = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(uri);
-  return inline ? inline[1] : 'jpeg';
+  return /^[a-z0-9]{1,5}$/i.test(ext) ? ext : '';
+}
+
+function extensionOf(file: LocalFile): string {
+  const fromAddress = pathExtension(file.uri);
+  if (fromAddress) return fromAddress;
+  // Browser pickers hand over data: or blob: addresses, which carry no file extension: the
+  // picture's own type, or the name of the file it was read from, tells it instead.
+  const inline = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(file.uri);
+  if (inline) return inline[1];
+  const typed = /^image\/([a-z0-9.+-]+)$/i.exec(file.type ?? '');
+  if (typed) return typed[1];
+  return pathExtension(file.name ?? '').toLowerCase() || 'jpeg';
 }
 
 /**
@@ -63,10 +73,10 @@ function extensionOf(uri: string): string {
  * "image/<ext>" after the extension of its local address. iOS uploads want the bare path.
  */
 export function picturePart(file: string | LocalFile): LocalFile {
-  const uri = typeof file === 'string' ? file : file.uri;
-  const ext = extensionOf(uri);
+  const picture = typeof file === 'string' ? { uri: file } : file;
+  const ext = extensionOf(picture);
   return {
-    uri: Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri,
+    uri: Platform.OS === 'ios' ? picture.uri.replace(/^file:\/\//, '') : picture.uri,
     name: `photo.${ext}`,
     type: `image/${ext}`,
   };

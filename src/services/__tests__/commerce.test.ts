@@ -433,6 +433,23 @@ describe('product store', () => {
     ]);
   });
 
+  test.each([
+    ['its type', { uri: 'blob:http://app/1', name: 'ga.jpg', type: 'image/png' }, 'png'],
+    ['the name of its file', { uri: 'blob:http://app/1', name: 'ga.webp' }, 'webp'],
+    ['neither', { uri: 'blob:http://app/1' }, 'jpeg'],
+  ])(
+    'a picture picked in a browser (no extension in its address) is named after %s',
+    async (_c, file, ext) => {
+      await product.store(T, { ...values, newimage: file });
+      const [, part] = Array.from((sent().body as FormData).entries())[0];
+      expect(JSON.parse(String(part).slice('file '.length))).toEqual({
+        uri: 'blob:http://app/1',
+        name: `photo.${ext}`,
+        type: `image/${ext}`,
+      });
+    },
+  );
+
   test('a picture that cannot be read sends nothing and says so', async () => {
     (appendFile as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     await expect(product.store(T, { ...values, newimage: 'blob:x' })).resolves.toEqual({

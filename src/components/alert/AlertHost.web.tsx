@@ -1,36 +1,41 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alert.web';
 
-/** Draws the web build's system alerts, one at a time, over everything else. */
+/**
+ * Draws the web build's system alerts, one at a time, over everything else: in a layer of its
+ * own, opened after any sheet already shown, as a phone's alert comes over its sheets.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop} testID="Alert" accessibilityRole="alert">
-      <View style={styles.box}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              accessibilityRole="button"
-              testID={`Alert.button.${i}`}
-              onPress={() => dismissAlert(current.id, b)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="Alert" accessibilityRole="alert">
+        <View style={styles.box}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                accessibilityRole="button"
+                testID={`Alert.button.${i}`}
+                onPress={() => dismissAlert(current.id, b)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -155,6 +155,8 @@ export interface StoredProduct {
   description: string;
   harvest_type_id: number | null;
   stock_category_id: number;
+  /** The conversion chain, as the product form sends it (`unit_converter`). */
+  unit_items: Record<string, unknown>[];
   created_at: string;
 }
 
@@ -223,6 +225,25 @@ const PLAN: Plan[] = [
   [143, 'Phân heo ủ hoai', 8, 4, 20, 'kg', 30_000, 45, 'BYPRODUCT', { harvest_type_id: 4 }],
 ];
 
+/** What the product form shows of some products: a picture, a conversion chain. */
+const DETAILS: Record<number, Partial<StoredProduct>> = {
+  // Drawn by the stand-in's file store.
+  101: { image: 'demo-cam-heo-con.png' },
+  // Sold by the bottle and by the box of ten bottles.
+  112: {
+    unit_items: [
+      {
+        from_unit: 8,
+        from_unit_name: 'Lọ',
+        from_qty: 10,
+        to_qty: 1,
+        to_unit: 10,
+        to_unit_name: 'Hộp',
+      },
+    ],
+  },
+};
+
 const DAY = 86_400_000;
 const FIRST_DAY = Date.UTC(2025, 0, 6, 8);
 
@@ -244,8 +265,10 @@ export function demoProducts(): StoredProduct[] {
     description: '',
     harvest_type_id: null,
     stock_category_id: MAIN,
+    unit_items: [],
     created_at: new Date(FIRST_DAY + (id - PLAN[0][0]) * DAY).toISOString(),
     ...extra,
+    ...DETAILS[id],
   }));
 }
 

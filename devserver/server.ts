@@ -7,7 +7,8 @@ import { accountActions } from './actions/account';
 import { addressAnswer } from './actions/address';
 import { businessActions } from './actions/business';
 import { generic } from './actions/generic';
-import { parseMultipart, partsToFields } from './multipart';
+import { storedFile } from './files';
+import { parseMultipart, partsToFields, type Part } from './multipart';
 import { sitePage } from './pages';
 import { seed, type State } from './store';
 import type { Answer, Context } from './types';
@@ -226,8 +227,12 @@ export function startServer(options: ServerOptions = {}) {
     const raw = await readRaw(req);
     const type = String(req.headers['content-type'] ?? '');
     let body: any = {};
-    if (type.startsWith('multipart/form-data')) body = partsToFields(parseMultipart(raw, type));
-    else if (raw.length) {
+    const files: Record<string, Part> = {};
+    if (type.startsWith('multipart/form-data')) {
+      const parts = parseMultipart(raw, type);
+      body = partsToFields(parts);
+      for (const part of parts) if (part.filename !== undefined) files[part.name] = part;
+    } else if (raw.length) {
       try {
         body = JSON.parse(raw.toString('utf8'));
       } catch {
@@ -250,7 +255,7 @@ export function startServer(options: ServerOptions = {}) {
       sendJson(res, 403, 'Bạn không thuộc doanh nghiệp này.');
       return;
     }
-    const ctx: Context = { req, state, user, slug, rest: tail, query, body };
+    const ctx: Context = { req, state, user, slug, rest: tail, query, body, files };
     let answer: Answer | null = null;
     if (handler) answer = await handler.handle(ctx);
     else if (slug) {
@@ -352,6 +357,14 @@ export function startServer(options: ServerOptions = {}) {
       return;
     }
     if (url.pathname.startsWith('/storage/')) {
+      const path = decodeURIComponent(url.pathname.slice('/storage/'.length));
+      // What the app uploaded is kept in memory, beside the files of the folder.
+      const uploaded = storedFile(state, path);
+      if (uploaded) {
+        res.writeHead(200, { 'Content-Type': uploaded.type });
+        res.end(uploaded.data);
+        return;
+      }
       const file = inside(storageRoot, url.pathname.slice('/storage/'.length));
       if (file && serveFile(res, file)) return;
       sendJson(res, 404, { message: 'Not found' });

@@ -121,6 +121,8 @@ export interface State {
   offers: Offer[];
   codes: Map<string, string>;
   nextId: number;
+  /** Files uploaded by the app, by their path under `/storage/`. */
+  files: Map<string, { type: string; data: Buffer }>;
 }
 
 /**
@@ -437,6 +439,7 @@ export function seed(): State {
     offers: [],
     codes: new Map(),
     nextId: 1000,
+    files: new Map(),
   };
   state.users.set(DEMO.phone, {
     name: DEMO.phone,

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { Part } from './multipart';
 import type { State, User } from './store';
 
 export interface Answer {
@@ -18,6 +19,8 @@ export interface Context {
   rest: string;
   query: Record<string, any>;
   body: any;
+  /** The file parts of a multipart body, with their bytes, by part name; `body` only describes them. */
+  files?: Record<string, Part>;
 }
 
 export interface Action {

@@ -52,5 +52,5 @@ export function signedInService(options: { addressToken?: string } = {}) {
     token = await signIn(base, name);
   }
 
-  return { ask, getState, signInAs, reset, base: () => base };
+  return { ask, getState, signInAs, reset, base: () => base, token: () => token };
 }

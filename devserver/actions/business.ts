@@ -12,6 +12,7 @@ import { journalActions } from './journal';
 import { livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
+import { productActions } from './products';
 import { unitSuggestionActions } from './unitSuggestions';
 
 /**
@@ -25,6 +26,7 @@ const tables: ActionTable[] = [
   monthlyBillActions,
   cashflowActions,
   inventoryActions,
+  productActions,
   billActions,
   catalogueActions,
   livestockActions,

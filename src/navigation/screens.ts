@@ -50,6 +50,7 @@ const SCREENS = {
   InvoiceForm: () => import('../screens/bills/InvoiceForm'),
   BillDetail: () => import('../screens/bills/BillDetail'),
   ProductPicker: () => import('../screens/inventory/ProductPicker'),
+  ProductForm: () => import('../screens/inventory/ProductForm'),
   Category: () => import('../screens/inventory/Category'),
   CategoryForm: () => import('../screens/inventory/CategoryForm'),
   CategoryPicker: () => import('../screens/inventory/CategoryPicker'),

@@ -12,7 +12,11 @@ import type {
   HarvestTypeFormParams,
   HarvestTypeParams,
 } from '../screens/inventory/harvestTypes';
-import type { ProductFilterValue } from '../screens/inventory/records';
+import type {
+  ProductFilterParams,
+  ProductFilterValue,
+  ProductFormParams,
+} from '../screens/inventory/records';
 import type {
   AreaRecord,
   ParameterIndexRecord,
@@ -269,6 +273,8 @@ export interface KnownParams {
   Webview: { title?: string; url: string };
   UserAvatar: undefined;
   ProductPicker: ProductPickerParams;
+  ProductForm: ProductFormParams | undefined;
+  ProductFilter: ProductFilterParams | undefined;
   Notification: NotificationParams | undefined;
   DomainFind: undefined;
   DomainApproveRequest: DomainApproveRequestParams;

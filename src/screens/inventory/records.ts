@@ -60,3 +60,39 @@ export interface ProductListFilter extends ProductFilterValue {
   date_from: string;
   date_to: string;
 }
+
+/** The route parameters of `ProductForm`, and the keys its choosers send back. */
+export interface ProductFormParams {
+  /** The route a save returns to. */
+  screenParentName?: string;
+  /** The product to edit; none for a new one. */
+  id?: number | string | null;
+  type?: string;
+  /** The warehouse a new product goes into. */
+  stock_category_id?: number | string | null;
+  /** The warehouse code the opener names ("DM000004" for breed animals). */
+  stockCategoryCode?: string;
+  category?: unknown;
+  unit?: unknown;
+  brand?: unknown;
+  'harvest-type'?: unknown;
+  fromUnitItemIndex?: number | string | null;
+  toUnitItemIndex?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** The route parameters of `ProductFilter`, and the lists its choosers send back. */
+export interface ProductFilterParams {
+  /** The route the filter is applied to. */
+  screenParentName?: string;
+  /** The opener's filter; the screen edits a copy of it. */
+  filterValue?: Partial<ProductFilterValue>;
+  /** The opener's category restriction: with one, categories are not offered. */
+  stockCode?: string | string[] | null;
+  /** Category codes the category chooser leaves out; passed without a value, none. */
+  categoryExcludeCodes?: string[] | null;
+  category?: CatalogueEntry[];
+  brand?: CatalogueEntry[];
+  unit?: CatalogueEntry[];
+  [key: string]: unknown;
+}

@@ -51,6 +51,7 @@ const SCREENS = {
   BillDetail: () => import('../screens/bills/BillDetail'),
   ProductPicker: () => import('../screens/inventory/ProductPicker'),
   ProductForm: () => import('../screens/inventory/ProductForm'),
+  ProductFilter: () => import('../screens/inventory/ProductFilter'),
   Category: () => import('../screens/inventory/Category'),
   CategoryForm: () => import('../screens/inventory/CategoryForm'),
   CategoryPicker: () => import('../screens/inventory/CategoryPicker'),

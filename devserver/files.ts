@@ -9,9 +9,16 @@ export interface StoredFile {
   data: Buffer;
 }
 
-/** Keeps an uploaded file's bytes under its path (below `/storage/`). */
+/**
+ * Keeps an uploaded file's bytes under its path (below `/storage/`). Only a picture is served back
+ * as what the upload said it was; anything else goes out as plain bytes, never as a page.
+ */
 export function keepFile(state: State, path: string, part: Part): void {
-  state.files.set(path, { type: part.type || 'application/octet-stream', data: part.data });
+  const type =
+    part.type && /^image\/(png|jpe?g|gif|webp)$/i.test(part.type)
+      ? part.type
+      : 'application/octet-stream';
+  state.files.set(path, { type, data: part.data });
 }
 
 export function dropFile(state: State, path: string): void {

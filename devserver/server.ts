@@ -361,7 +361,7 @@ export function startServer(options: ServerOptions = {}) {
       // What the app uploaded is kept in memory, beside the files of the folder.
       const uploaded = storedFile(state, path);
       if (uploaded) {
-        res.writeHead(200, { 'Content-Type': uploaded.type });
+        res.writeHead(200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff' });
         res.end(uploaded.data);
         return;
       }

@@ -7,14 +7,9 @@ const ask = (action: string, query = '') =>
   service.ask(`trang-trai-xanh/${action}${query ? `?${query}` : ''}`);
 
 /** A save as the product form sends it: multipart, with a picture when one is given. */
-async function store(fields: Record<string, string>, picture?: Buffer) {
+async function store(fields: Record<string, string>, picture?: Buffer, type = 'image/png') {
   const form = new FormData();
-  if (picture)
-    form.append(
-      'newimage',
-      new Blob([new Uint8Array(picture)], { type: 'image/png' }),
-      'photo.png',
-    );
+  if (picture) form.append('newimage', new Blob([new Uint8Array(picture)], { type }), 'photo.png');
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   const res = await fetch(`${service.base()}/api/trang-trai-xanh/product-store`, {
     method: 'POST',
@@ -98,4 +93,10 @@ test.each([
   ['no base unit', { unit_id: '' }, 'Vui lòng chọn đơn vị tính.'],
 ])('a save with %s is refused with 203', async (_case, patch, text) => {
   expect(await store({ ...NEW, ...patch })).toEqual({ status: 203, body: text });
+});
+
+test('an upload that says it is a page is served back as plain bytes', async () => {
+  const page = Buffer.from('<script>alert(1)</script>');
+  const saved = await store(NEW, page, 'text/html');
+  expect((await file(`${FOLDER}${saved.body.image}`)).type).toBe('application/octet-stream');
 });

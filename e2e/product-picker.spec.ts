@@ -134,7 +134,7 @@ test('without "invoice" a sold-out product is picked, and rows tell what one uni
   expect((await openerAnswer(page)).product[0].product_name).toBe('Trứng gà công nghiệp');
 });
 
-test('the pages come one after another; a product added from "plus" reloads the first', async ({
+test('the pages come one after another; "plus" opens the form for the warehouse code', async ({
   page,
   request,
 }) => {
@@ -156,7 +156,7 @@ test('the pages come one after another; a product added from "plus" reloads the 
   expect((await pagesAsked(request)).map((r) => r.query.page)).toEqual(['1', '1', '2', '3']);
 
   await page.getByTestId('ProductPicker.add').click();
-  await expect(page.getByTestId('Placeholder.ProductForm')).toBeVisible();
+  await expect(page.getByText('Tạo hàng hóa')).toBeVisible();
   const formParams = await page.evaluate(
     () => (window as any).__navigation.getCurrentRoute().params,
   );
@@ -165,16 +165,10 @@ test('the pages come one after another; a product added from "plus" reloads the 
     screenParentName: 'ProductPicker',
     stockCategoryCode: 'DM000004',
   });
-  // The product form's save, as it will send it back.
-  await page.evaluate(() =>
-    (window as any).__navigation.navigate(
-      'ProductPicker',
-      { formId: 777, formValue: { id: 777 } },
-      { pop: true, merge: true },
-    ),
-  );
-  await expect.poll(async () => (await pagesAsked(request)).length).toBe(5);
-  expect((await pagesAsked(request)).at(-1)!.query.page).toBe('1');
+  // Closed without a save, the form hands nothing back: the picker keeps its pages. (A save
+  // that reloads the first page is walked with the form itself.)
+  await page.getByTestId('ProductForm.back').click();
   await expect(page.getByText('Tồn kho (43)')).toBeVisible();
+  expect(await pagesAsked(request)).toHaveLength(4);
   await expect(page.getByTestId('Opener.count')).toHaveText('0');
 });

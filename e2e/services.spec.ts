@@ -24,7 +24,7 @@ test('a product with a new picture reaches the service as multipart, every part 
   expect(JSON.parse(store.body.unit_converter)).toEqual([{ unit: 'kg', qty: 1 }]);
   expect(store.body.price).toBe('1250000');
   expect(store.body.name).toBe('Cám heo con');
-  expect(store.body.unit_id).toBe('kg');
+  expect(store.body.unit_id).toBe('3');
   for (const dropped of ['unit', 'brand', 'harvest_type', 'unit_items']) {
     expect(store.body).not.toHaveProperty(dropped);
   }

@@ -100,3 +100,8 @@ test('an upload that says it is a page is served back as plain bytes', async () 
   const saved = await store(NEW, page, 'text/html');
   expect((await file(`${FOLDER}${saved.body.image}`)).type).toBe('application/octet-stream');
 });
+
+test('a product sent with id 0 or empty is a new one; an unknown id is refused', async () => {
+  for (const id of ['0', '']) expect((await store({ ...NEW, id })).status).toBe(200);
+  expect((await store({ ...NEW, id: '9' })).body).toBe('Không tìm thấy sản phẩm.');
+});

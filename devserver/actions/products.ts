@@ -81,8 +81,10 @@ function store(ctx: Context): Answer {
   const chain = parsed(body.unit_converter);
 
   const rows = productsOf(ctx);
-  const stored = body.id ? rows.find((p) => String(p.id) === String(body.id)) : undefined;
-  if (body.id && !stored) return { status: 202, body: 'Không tìm thấy sản phẩm.' };
+  // A new product comes with an empty id, or with 0.
+  const id = numberOr(body.id, 0);
+  const stored = id ? rows.find((p) => p.id === id) : undefined;
+  if (id && !stored) return { status: 202, body: 'Không tìm thấy sản phẩm.' };
   const product: StoredProduct = stored ?? {
     id: nextId(ctx.state),
     code: '',

@@ -367,6 +367,14 @@ export function startServer(options: ServerOptions = {}) {
       }
       const file = inside(storageRoot, url.pathname.slice('/storage/'.length));
       if (file && serveFile(res, file)) return;
+      if (/^\/storage\/avatars\/[\w.-]+$/.test(url.pathname)) {
+        // The demo accounts' pictures are not kept as files: a drawn portrait stands in.
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+        res.end(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="#7cb342"/><circle cx="48" cy="38" r="18" fill="#fff"/><path d="M14 96c4-22 18-32 34-32s30 10 34 32z" fill="#fff"/></svg>',
+        );
+        return;
+      }
       sendJson(res, 404, { message: 'Not found' });
       return;
     }

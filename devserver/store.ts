@@ -1,5 +1,5 @@
 import { hashPassword } from './auth';
-import { type Notice, type Offer, seedNotices } from './notices';
+import { type Notice, type Offer, openInvite, seedNotices } from './notices';
 
 export const SUBJECTS = [
   'todo',
@@ -62,7 +62,10 @@ export interface Farm {
   slug: string;
   type: string;
   domain: string;
+  /** The codes of the running apps, in the order the dashboard draws their tiles. */
   apps: string[];
+  /** Apps installed but paused: no tile, and no feature they switch on. */
+  paused?: string[];
   phone: string;
   address: string;
   animals: { id: number | string; name: string }[];
@@ -98,6 +101,8 @@ export interface Membership {
 }
 
 export interface User {
+  /** The account's number, which the staff screens name it by; see `accountId`. */
+  id?: number;
   name: string;
   fullname: string;
   email: string;
@@ -251,6 +256,8 @@ export const OTHERS = {
   binh: '0912345678',
   /** Owns a business of its own; asks to join the demo business and invites its owner. */
   hai: '0900000003',
+  /** Invited into the demo farm and has not answered yet. */
+  giang: '0909000001',
 };
 
 /** The roles each business gives its staff; a business not named here has only "Quản trị". */
@@ -358,7 +365,12 @@ export function seed(): State {
           'settings',
           'payroll',
           'monthlybill',
+          'user',
+          'app',
+          // Installed, but it has no screens in the app: no tile for it.
+          'website',
         ],
+        paused: ['report'],
         phone: '0987654321',
         address: 'Trảng Bom, Đồng Nai',
         animals: kinds(4, 1, 7),
@@ -453,8 +465,8 @@ export function seed(): State {
   state.users.set('0912345678', {
     name: '0912345678',
     fullname: 'Trần Thị Bình',
-    email: '',
-    avatar: '',
+    email: 'binh@example.com',
+    avatar: 'binh.jpg',
     password: hashPassword(DEMO.password),
     domain_active: 'trang-trai-xanh',
     farm_id: 1,
@@ -510,7 +522,45 @@ export function seed(): State {
     );
   }
   seedNotices(state, DEMO.phone, { ...OTHERS, dung: WIZARD.member });
+  seedInvited(state);
+  let id = 0;
+  for (const user of state.users.values()) user.id = ++id;
   return state;
+}
+
+/**
+ * An account invited into the demo farm, still to answer. The owner has cleared his own notice
+ * of it, so his inbox stays as it was.
+ */
+function seedInvited(state: State): void {
+  state.users.set(OTHERS.giang, {
+    name: OTHERS.giang,
+    fullname: 'Đặng Thị Giang',
+    email: 'giang@example.com',
+    avatar: '',
+    password: hashPassword(DEMO.password),
+    domain_active: '',
+    farm_id: null,
+  });
+  const farm = state.farms.find((f) => f.id === 1)!;
+  const offer = openInvite(
+    state,
+    DEMO.phone,
+    OTHERS.giang,
+    farm,
+    { id: 3, name: 'Nhân viên' },
+    'Mời chị vào làm ở trại heo.',
+    new Date(Date.now() - 3 * 3_600_000).toISOString(),
+  );
+  state.notifications = state.notifications.filter(
+    (n) => !(n.offer === offer.id && n.user === DEMO.phone),
+  );
+}
+
+/** The account's number; one made since the seed (a new registration) gets the next free one. */
+export function accountId(state: State, user: User): number {
+  user.id ??= nextId(state);
+  return user.id;
 }
 
 /** The roles of a business, which its owner gives the staff of its farms. */

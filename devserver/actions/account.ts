@@ -6,6 +6,7 @@ import { domainAccountActions } from './domain';
 import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
 import { notificationAccountActions } from './notifications';
+import { staffAccountActions } from './staff';
 import { wizardAccountActions } from './wizard';
 
 /** Refuses an account action that names someone other than the token's account. */
@@ -135,6 +136,7 @@ const tables: ActionTable[] = [
   wizardAccountActions,
   notificationAccountActions,
   domainAccountActions,
+  staffAccountActions,
 ];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

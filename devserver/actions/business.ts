@@ -1,4 +1,5 @@
 import type { ActionTable } from '../types';
+import { appActions } from './apps';
 import { billActions } from './bills';
 import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
@@ -13,6 +14,7 @@ import { livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { productActions } from './products';
+import { staffActions } from './staff';
 import { unitSuggestionActions } from './unitSuggestions';
 
 /**
@@ -37,6 +39,8 @@ const tables: ActionTable[] = [
   seasonActions,
   penActions,
   journalActions,
+  staffActions,
+  appActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

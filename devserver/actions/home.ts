@@ -1,29 +1,9 @@
+import { appRecord, catalogueEntry } from '../apps';
 import type { Farm, State, User } from '../store';
 import { userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
 import { notSelf } from './account';
 import { pageOf } from './generic';
-
-/** The app catalogue as the tiles read it: one record per code a farm may enable. */
-const CATALOGUE: Record<string, { name: string; short_name: string }> = {
-  order: { name: 'Đơn bán hàng', short_name: 'Bán hàng' },
-  invoice: { name: 'Quản lý nhập hàng', short_name: 'Nhập hàng' },
-  customer: { name: 'Khách hàng', short_name: 'Khách hàng' },
-  user: { name: 'Nhân viên', short_name: 'Nhân viên' },
-  payroll: { name: 'Bảng lương', short_name: 'Bảng lương' },
-  cashflow: { name: 'Thu chi', short_name: 'Thu chi' },
-  monthlybill: { name: 'Hoá đơn hàng tháng', short_name: 'Hoá đơn' },
-  farm: { name: 'Chi nhánh', short_name: 'Chi nhánh' },
-  settings: { name: 'Cài đặt', short_name: 'Cài đặt' },
-  produce: { name: 'Sản xuất', short_name: 'Sản xuất' },
-  'stock-note': { name: 'Xuất nhập nội bộ', short_name: 'Nội bộ' },
-  report: { name: 'Báo cáo', short_name: 'Báo cáo' },
-  app: { name: 'Ứng dụng', short_name: 'Ứng dụng' },
-  area: { name: 'Khu nuôi', short_name: 'Khu nuôi' },
-  todo: { name: 'Công việc', short_name: 'Công việc' },
-  product: { name: 'Kho hàng', short_name: 'Kho hàng' },
-  egg: { name: 'Sản lượng trứng', short_name: 'Trứng' },
-};
 
 /** What each demo farm holds now, per stocked product; a farm not listed holds nothing. */
 const HERDS: Record<number, object[]> = {
@@ -71,7 +51,7 @@ const refuseOther = { status: 403, body: 'Không được thực hiện thay tà
 const noAccess = { status: 202, body: 'Bạn không có quyền truy cập chi nhánh này.' };
 
 /** The farm the token's user works in, when it belongs to the business addressed. */
-function activeFarm(ctx: Context): Farm | undefined {
+export function activeFarm(ctx: Context): Farm | undefined {
   const user = ctx.user!;
   if (user.domain_active !== ctx.slug) return undefined;
   return ctx.state.farms.find((f) => f.id === user.farm_id && f.domain === ctx.slug);
@@ -99,18 +79,10 @@ function dayLabel(daysAgo: number): string {
 export const homeBusinessActions: ActionTable = {
   'user-apps': {
     handle(ctx) {
+      // A tile for each running app that has screens in the phone app.
       const farm = activeFarm(ctx);
-      const codes = farm ? farm.apps : [];
-      return {
-        status: 200,
-        body: codes.map((code) => ({
-          code,
-          name: CATALOGUE[code]?.name ?? code,
-          short_name: CATALOGUE[code]?.short_name ?? code,
-          is_mobile: 1,
-          status: 1,
-        })),
-      };
+      const codes = (farm ? farm.apps : []).filter((code) => catalogueEntry(code).mobile);
+      return { status: 200, body: codes.map((code) => appRecord(code, true)) };
     },
   },
   'herd-total': {

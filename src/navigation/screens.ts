@@ -89,6 +89,11 @@ const SCREENS = {
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
   MealFormStack: () => import('../screens/journal/MealFormStack'),
+  User: () => import('../screens/farm/User'),
+  UserForm: () => import('../screens/farm/UserForm'),
+  Role: () => import('../screens/farm/Role'),
+  AppInstalled: () => import('../screens/farm/AppInstalled'),
+  Apps: () => import('../screens/farm/Apps'),
 };
 
 type Registry = typeof SCREENS;

@@ -265,6 +265,17 @@ export interface HerdFormParams {
   [passedBack: string]: unknown;
 }
 
+/** The installed apps: `reload`, sent by the catalogue's header back, loads page 1 again. */
+export interface AppInstalledParams extends ListParams {
+  reload?: boolean | null;
+}
+
+/** The staff invitation reads only the role its chooser sends back. */
+export interface UserFormParams {
+  role?: { id?: number | string; name?: string } | null;
+  [key: string]: unknown;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -334,6 +345,9 @@ export interface KnownParams {
   WorkTodo: WorkDayParams | undefined;
   WorkParameter: WorkDayParams | undefined;
   WorkEgg: WorkDayParams | undefined;
+  AppInstalled: AppInstalledParams | undefined;
+  Apps: undefined;
+  UserForm: UserFormParams | undefined;
 }
 
 type Common = ListParams | undefined;

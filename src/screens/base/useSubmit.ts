@@ -10,11 +10,13 @@ import { failureText } from './resultText';
  * The one action of a function screen that sends what the user filled in: the keyboard closes,
  * the screen is busy while it runs, a second press meanwhile does nothing, a 401 raises the
  * sign-in alert and any other failure goes to the screen's error notice. `done` gets the 200
- * answer; the screen stays busy after it, since it usually leaves.
+ * answer; the screen stays busy after it, since it usually leaves. `describe` words a failure
+ * for the notice, where a screen says it its own way.
  */
 export function useSubmit(
   send: (token: string, user: AuthUser | null) => Promise<ServiceResult>,
   done: (result: ServiceResult) => void,
+  describe: (result: ServiceResult) => string = failureText,
 ) {
   const auth = useAuth();
   const reLogin = useReLogin();
@@ -44,7 +46,7 @@ export function useSubmit(
       return;
     }
     if (result.status === 401) reLogin();
-    else setErrorMessage(failureText(result));
+    else setErrorMessage(describe(result));
     setLoading(false);
   };
 

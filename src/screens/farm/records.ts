@@ -160,3 +160,55 @@ export interface DomainFarms {
   farms: ApprovalFarm[];
   roles: RoleRow[];
 }
+
+/** A staff member of the farm, as the staff list shows it and hands it to a picker's opener. */
+export interface StaffRow {
+  /** The account's id. */
+  id: number | string;
+  fullname?: string | null;
+  avatar?: string | null;
+  email?: string | null;
+  role_name?: string | null;
+  [key: string]: unknown;
+}
+
+/** What a staff removal answers: passed on unchanged to the follow-up call. */
+export interface StaffRemoval {
+  userName: unknown;
+  domainName: unknown;
+  userFarmCount: unknown;
+}
+
+/** A role of the business, as the role list shows it. */
+export interface RoleRecord {
+  id: number | string;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** The account a phone number found, with what the service proposes for the invitation. */
+export interface FoundAccount {
+  id?: number | string;
+  /** Empty: nothing was found. */
+  fullname: string;
+  phone?: string;
+  avatar?: string | null;
+  /** The proposed role; empty when none. */
+  role?: Partial<RoleRecord> | null;
+  farm_id?: number | string;
+  message?: string;
+  allow_invite: boolean;
+  /** When no invitation may go: the account is in the farm already (or else invited). */
+  is_invite?: boolean;
+  /** When no invitation may go: the account is the signed-in one. */
+  is_myself?: boolean;
+  [key: string]: unknown;
+}
+
+/** What an install, a pause or resume, or a removal of an app answers. */
+export interface AppChange {
+  /** The codes of the farm's running apps now. */
+  apps?: string[];
+  message?: string;
+  [key: string]: unknown;
+}

@@ -59,7 +59,12 @@ export function openApp(navigation: NavigationLike, code: string): boolean {
   return navigateIfReachable(navigation, route, { screenParentName: 'Dashboard' });
 }
 
+/** The folder of the apps' pictures; each is named after the app's code, with ".jpg". */
+export function appIconFolder(baseUrl: string): string {
+  return `${baseUrl}/images/apps/`;
+}
+
 /** The address of an app's tile icon. */
 export function appIconUrl(baseUrl: string, code: string): string {
-  return `${baseUrl}/images/apps/${code}.jpg`;
+  return `${appIconFolder(baseUrl)}${code}.jpg`;
 }

@@ -1,0 +1,289 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { useAuth, useReLogin } from '../../app/AuthContext';
+import { AvatarItem } from '../../components/indicators/AvatarItem';
+import { StateButton } from '../../components/indicators/StateButton';
+import { UI_Notice } from '../../components/indicators/UI_Notice';
+import { SingleInput } from '../../components/inputs/SingleInput';
+import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
+import { EmptyContent } from '../../components/lists/EmptyContent';
+import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
+import { fileUrl } from '../../constants/settings';
+import type { ServiceResult } from '../../services/types';
+import { UserInviteService } from '../../services/UserInviteService';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { showToast } from '../../utils/toast';
+import { baseHeader } from '../base/baseHeader';
+import { isRefusal, refusalText } from '../base/resultText';
+import { useRouteResult } from '../base/routeResult';
+import { useSubmit } from '../base/useSubmit';
+import type { FoundAccount, RoleRecord } from './records';
+
+/** A search is sent for a whole phone number only. */
+export const PHONE_LENGTH = 10;
+
+/** What the screen shows before an account was found. */
+const NOBODY: FoundAccount = { fullname: '', allow_invite: true };
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A search answer read defensively: a 200 whose body is no record finds nobody. */
+export function toFoundAccount(data: unknown): FoundAccount {
+  if (!data || typeof data !== 'object') return NOBODY;
+  const found = data as Partial<FoundAccount>;
+  return {
+    ...found,
+    fullname: text(found.fullname),
+    phone: text(found.phone),
+    message: text(found.message),
+    role: found.role && typeof found.role === 'object' ? found.role : {},
+    allow_invite: !!found.allow_invite,
+    is_invite: !!found.is_invite,
+    is_myself: !!found.is_myself,
+  };
+}
+
+/** A refused invitation: the service's text, or "Lỗi: " and the status. */
+export function inviteFailureText(result: ServiceResult): string {
+  return isRefusal(result.status) ? refusalText(result) : `Lỗi: ${result.status}`;
+}
+
+const hasId = (id: unknown) => id !== null && id !== undefined && id !== '' && id !== 0;
+
+export interface UserFormProps {
+  navigation: {
+    goBack: () => void;
+    navigate: (route: string, params?: object) => void;
+    setOptions: (options: object) => void;
+    setParams: (params: object) => void;
+  };
+  route: { params?: { role?: Partial<RoleRecord> | null; [key: string]: unknown } };
+}
+
+/**
+ * Invites an account into the active farm: found by its phone number, given one of the
+ * business's roles and a message. Every way in starts with an empty search.
+ */
+export function UserForm({ navigation, route }: UserFormProps) {
+  const auth = useAuth();
+  const reLogin = useReLogin();
+  const isInternet = auth.getState().isInternet;
+  const [searchValue, setSearchValue] = useState('');
+  const [searchLoading, setSearchLoading] = useState(false);
+  const [found, setFound] = useState<FoundAccount>(NOBODY);
+  const [message, setMessage] = useState('');
+  const [role, setRole] = useState<Partial<RoleRecord>>({});
+  const searches = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      baseHeader({
+        name: 'UserForm',
+        title: 'Mời nhân công tham gia',
+        navigation,
+        backIcon: 'x',
+        onBack: () => navigation.goBack(),
+      }),
+    );
+  }, [navigation]);
+
+  useRouteResult(navigation, route.params, ['role'], ({ value }) => {
+    const picked = (value ?? {}) as Partial<RoleRecord>;
+    setRole({ id: picked.id, name: picked.name });
+  });
+
+  const { loading, errorMessage, clearError, submit } = useSubmit(
+    (token, user) =>
+      new UserInviteService().invite(token, {
+        from_user_name: user?.name ?? '',
+        id: found.id ?? '',
+        domain: user?.domain_active ?? '',
+        role_id: role.id ?? '',
+        farm_id: found.farm_id ?? '',
+        message,
+      }),
+    () => {
+      showToast('Gửi lời mời thành công!');
+      navigation.goBack();
+      const user = auth.getState().user;
+      void auth.fetchNotificationCount(user?.api_token ?? '', user?.name ?? '');
+    },
+    inviteFailureText,
+  );
+
+  const search = async (phone: string) => {
+    searches.current += 1;
+    const mine = searches.current;
+    setSearchLoading(true);
+    clearError();
+    const user = auth.getState().user;
+    const result = await new UserInviteService().search(user?.api_token ?? '', {
+      phone,
+      inviter: user?.name ?? '',
+      domain: user?.domain_active ?? '',
+      farm_id: user?.farm?.id ?? '',
+    });
+    // Only the last search asked is shown; an earlier answer that comes late is dropped.
+    if (!live.current || mine !== searches.current) return;
+    if (result.status === 200) {
+      const account = toFoundAccount(result.data);
+      setFound(account);
+      setMessage(account.message ?? '');
+      setRole((account.role ?? {}) as Partial<RoleRecord>);
+    } else {
+      if (result.status === 401) reLogin();
+      setFound(NOBODY);
+    }
+    setSearchLoading(false);
+  };
+
+  const onSearch = (value: string | null) => {
+    const phone = value ?? '';
+    setSearchValue(phone);
+    if (phone.length === PHONE_LENGTH) void search(phone);
+  };
+
+  const openRole = () =>
+    navigation.navigate('Role', { sendItem: true, screenParentName: 'UserForm' });
+
+  const body = () => {
+    if (searchLoading) {
+      return (
+        <View style={styles.empty}>
+          <EmptyContent
+            title="Đang tìm kiếm..."
+            description="Vui lòng đợi kết quả tìm kiếm hiển thị."
+          />
+        </View>
+      );
+    }
+    if (found.fullname === '') {
+      return (
+        <View style={styles.empty}>
+          {searchValue !== '' ? (
+            <EmptyContent
+              title="Không có kết quả"
+              description="Không tìm thấy tài khoản theo số điện thoại tìm kiếm"
+            />
+          ) : (
+            <EmptyContent
+              title="Hãy tìm kiếm"
+              description="Tài khoản theo số điện thoại để gửi lời mời."
+            />
+          )}
+        </View>
+      );
+    }
+    return (
+      <View>
+        <UI_Notice
+          visible={!!errorMessage}
+          type="danger"
+          message={errorMessage}
+          style={styles.notice}
+          onClose={clearError}
+        />
+        <View style={styles.account} testID="UserForm.account">
+          <AvatarItem
+            size={46}
+            url={`${fileUrl}avatars/`}
+            image={found.avatar || false}
+            name={found.fullname}
+          />
+          <View style={styles.accountTexts}>
+            <Text style={styles.name}>{found.fullname}</Text>
+            <Text style={styles.phone}>{found.phone}</Text>
+          </View>
+        </View>
+        {found.allow_invite ? (
+          <View style={styles.invite}>
+            <UI_PressableInput
+              testID="UserForm.role"
+              name="role"
+              label="Vai trò"
+              icon="chevron-down"
+              value={role}
+              onPress={openRole}
+              onClear={openRole}
+            />
+            <SingleInput
+              testID="UserForm.message"
+              label="Tin nhắn"
+              value={message}
+              multiline
+              onChangeText={(typed) => setMessage(typed ?? '')}
+            />
+            <StateButton
+              testID="UserForm.submit"
+              text="Gửi lời mời"
+              type="primary"
+              icon={false}
+              pl={0}
+              loading={loading}
+              disabled={message === '' || loading || !hasId(role.id)}
+              onPress={() => void submit()}
+            />
+          </View>
+        ) : found.is_myself ? null : (
+          <UI_Notice
+            visible
+            type="info"
+            style={styles.notice}
+            message={
+              found.is_invite
+                ? 'Nhân công ở trong trang trại này rồi.'
+                : 'Lời mời đã được gửi đi, vui lòng đợi chấp nhận.'
+            }
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="UserForm">
+      <NoticeNoInternet visible={!isInternet} />
+      <View style={styles.searchBar}>
+        <UI_SearchInput
+          testID="UserForm.search"
+          placeholder="Tìm theo số điện thoại..."
+          autoFocus={false}
+          editable={!loading}
+          loading={searchLoading}
+          onChange={onSearch}
+        />
+      </View>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+        {body()}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.WHITE },
+  searchBar: {
+    paddingHorizontal: SPACE_STEPS.size_3,
+    paddingVertical: SPACE_STEPS.size_2,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GRAY_2,
+  },
+  notice: { marginHorizontal: SPACE_STEPS.size_3, marginTop: SPACE_STEPS.size_3 },
+  account: { flexDirection: 'row', alignItems: 'center', padding: SPACE_STEPS.size_3 },
+  accountTexts: { flex: 1, marginLeft: SPACE_STEPS.size_3 },
+  name: { fontSize: SIZING.MD, fontWeight: 'bold', color: COLORS_THEME.DARK },
+  phone: { color: COLORS.GRAY_6, marginTop: 2 },
+  invite: { paddingHorizontal: SPACE_STEPS.size_3 },
+  empty: { marginTop: 80 },
+});

@@ -44,7 +44,7 @@ test('a new user signs in and sees the business, the tiles, the herds and the fe
   await expect(page.getByText('TRANG TRẠI XANH')).toBeVisible();
   await expect(page.getByText('Trại Heo Đồng Nai')).toBeVisible();
   await expect(page.getByText('ỨNG DỤNG CỦA BẠN')).toBeVisible();
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(13);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(15);
   await expect(page.getByText('Bán hàng')).toBeVisible();
   await expect(page.getByText('TỔNG ĐÀN')).toBeVisible();
   await expect(page.getByText('999 Con')).toBeVisible();
@@ -174,7 +174,7 @@ test('a failing herd-total shows the no-animals notice and leaves the other boxe
   await expect(
     page.getByText('Trang trại chưa có vật nuôi! Hãy tạo lứa nuôi và thêm vật nuôi để quản lý.'),
   ).toBeVisible();
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(13);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(15);
   await expect(page.getByTestId('MealChartRecents.chart')).toBeVisible();
   await expect(page.getByText('Trại Heo Đồng Nai')).toBeVisible();
   await expect(page.getByTestId('Alert')).toHaveCount(0);
@@ -185,7 +185,7 @@ test('the farm row opens the picker; picking the other farm switches to its tile
   request,
 }) => {
   await openSignedIn(page, request);
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(13);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(15);
   await page.getByTestId('FarmActive').click();
   await expect(page.getByText('Chọn chi nhánh')).toBeVisible();
   await expect(page.getByText('Ao cá Long An')).toBeVisible();
@@ -251,7 +251,7 @@ test('a failed switch leaves the app usable on the same farm', async ({ page, re
   await page.getByText('Ao cá Long An').click();
   await expect(page.getByText('Có lỗi: 500')).toBeVisible();
   await expect(page.getByText('Trại Heo Đồng Nai')).toBeVisible();
-  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(13);
+  await expect(page.getByTestId(/^YourApps\.tile\./)).toHaveCount(15);
   await page.getByTestId('YourApps.tile.order').click();
   await expect(page.getByTestId('Placeholder.Order').or(page.getByTestId('Order'))).toBeVisible();
 });

@@ -62,7 +62,11 @@ export const domainBusinessActions: ActionTable = {
       forgetCode(state, ctx.user!.name, 'reset_domain');
       dropCollections(state, slug, KEPT_ON_WIPE);
       business!.empty_data = true;
-      for (const farm of state.farms) if (farm.domain === slug) farm.apps = [...FRESH_APPS];
+      for (const farm of state.farms) {
+        if (farm.domain !== slug) continue;
+        farm.apps = [...FRESH_APPS];
+        farm.paused = [];
+      }
       return { status: 200, body: 'Đã xóa dữ liệu, cơ sở chăn nuôi trở về trạng thái ban đầu.' };
     },
   },

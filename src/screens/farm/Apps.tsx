@@ -79,13 +79,19 @@ export function Apps({ navigation }: AppsProps) {
     });
   }, [auth, tell]);
 
+  // The catalogue is asked when the screen opens, not again when the sign-in context changes
+  // (an install commits the user, and reloads the catalogue itself).
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
   useEffect(() => {
     live.current = true;
-    void load();
+    void latestLoad.current();
     return () => {
       live.current = false;
     };
-  }, [load]);
+  }, []);
 
   const onRefresh = () => {
     setRefresh(true);

@@ -1,9 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useAuth } from '../../app/AuthContext';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { SingleInput } from '../../components/inputs/SingleInput';
@@ -18,11 +18,9 @@ import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { useSubmit } from '../base/useSubmit';
 import type { FoundDomain } from './records';
+import { usePhoneSearch } from './usePhoneSearch';
 
 const illustration = require('./find.png');
-
-/** A search is sent for a whole phone number only. */
-export const PHONE_LENGTH = 10;
 
 /** What the screen shows before a business was found. */
 const NOTHING_FOUND: FoundDomain = {
@@ -62,23 +60,10 @@ export interface DomainFindProps {
 /** Finds a business by a phone number and asks its owner to let the account join it. */
 export function DomainFind({ navigation }: DomainFindProps) {
   const auth = useAuth();
-  const reLogin = useReLogin();
   const { width } = useWindowDimensions();
   const isInternet = auth.getState().isInternet;
-  const [searchValue, setSearchValue] = useState('');
-  const [searchLoading, setSearchLoading] = useState(false);
   const [message, setMessage] = useState('');
   const [data, setData] = useState<FoundDomain>(NOTHING_FOUND);
-  const searches = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   useLayoutEffect(() => {
     navigation.setOptions(
       baseHeader({
@@ -91,29 +76,15 @@ export function DomainFind({ navigation }: DomainFindProps) {
     );
   }, [navigation]);
 
-  const search = async (phone: string) => {
-    searches.current += 1;
-    const mine = searches.current;
-    setSearchLoading(true);
-    const user = auth.getState().user;
-    const result = await new DomainService().fetchByPhone(user?.api_token ?? '', phone);
-    // Only the last search asked is shown; an earlier answer that comes late is dropped.
-    if (!live.current || mine !== searches.current) return;
-    if (result.status === 200) {
+  const { searchValue, searchLoading, onSearch } = usePhoneSearch(
+    (token, _user, phone) => new DomainService().fetchByPhone(token, phone),
+    (result) => {
+      if (result.status !== 200) return;
       const found = toFound(result.data);
       setData(found);
       setMessage(found.message);
-    } else if (result.status === 401) {
-      reLogin();
-    }
-    setSearchLoading(false);
-  };
-
-  const onSearch = (text: string | null) => {
-    const value = text ?? '';
-    setSearchValue(value);
-    if (value.length === PHONE_LENGTH) void search(value);
-  };
+    },
+  );
 
   const { loading, errorMessage, clearError, submit } = useSubmit(
     (token, user) =>

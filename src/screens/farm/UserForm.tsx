@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useAuth } from '../../app/AuthContext';
 import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -21,9 +21,7 @@ import { isRefusal, refusalText } from '../base/resultText';
 import { useRouteResult } from '../base/routeResult';
 import { useSubmit } from '../base/useSubmit';
 import type { FoundAccount, RoleRecord } from './records';
-
-/** A search is sent for a whole phone number only. */
-export const PHONE_LENGTH = 10;
+import { usePhoneSearch } from './usePhoneSearch';
 
 /** What the screen shows before an account was found. */
 const NOBODY: FoundAccount = { fullname: '', allow_invite: true };
@@ -69,23 +67,10 @@ export interface UserFormProps {
  */
 export function UserForm({ navigation, route }: UserFormProps) {
   const auth = useAuth();
-  const reLogin = useReLogin();
   const isInternet = auth.getState().isInternet;
-  const [searchValue, setSearchValue] = useState('');
-  const [searchLoading, setSearchLoading] = useState(false);
   const [found, setFound] = useState<FoundAccount>(NOBODY);
   const [message, setMessage] = useState('');
   const [role, setRole] = useState<Partial<RoleRecord>>({});
-  const searches = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   useLayoutEffect(() => {
     navigation.setOptions(
       baseHeader({
@@ -122,37 +107,24 @@ export function UserForm({ navigation, route }: UserFormProps) {
     inviteFailureText,
   );
 
-  const search = async (phone: string) => {
-    searches.current += 1;
-    const mine = searches.current;
-    setSearchLoading(true);
-    clearError();
-    const user = auth.getState().user;
-    const result = await new UserInviteService().search(user?.api_token ?? '', {
-      phone,
-      inviter: user?.name ?? '',
-      domain: user?.domain_active ?? '',
-      farm_id: user?.farm?.id ?? '',
-    });
-    // Only the last search asked is shown; an earlier answer that comes late is dropped.
-    if (!live.current || mine !== searches.current) return;
-    if (result.status === 200) {
-      const account = toFoundAccount(result.data);
+  const { searchValue, searchLoading, onSearch } = usePhoneSearch(
+    (token, user, phone) => {
+      clearError();
+      return new UserInviteService().search(token, {
+        phone,
+        inviter: user?.name ?? '',
+        domain: user?.domain_active ?? '',
+        farm_id: user?.farm?.id ?? '',
+      });
+    },
+    (result) => {
+      const account = result.status === 200 ? toFoundAccount(result.data) : NOBODY;
       setFound(account);
+      if (result.status !== 200) return;
       setMessage(account.message ?? '');
       setRole((account.role ?? {}) as Partial<RoleRecord>);
-    } else {
-      if (result.status === 401) reLogin();
-      setFound(NOBODY);
-    }
-    setSearchLoading(false);
-  };
-
-  const onSearch = (value: string | null) => {
-    const phone = value ?? '';
-    setSearchValue(phone);
-    if (phone.length === PHONE_LENGTH) void search(phone);
-  };
+    },
+  );
 
   const openRole = () =>
     navigation.navigate('Role', { sendItem: true, screenParentName: 'UserForm' });

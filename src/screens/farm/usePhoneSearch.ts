@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useAuth, useReLogin } from '../../app/AuthContext';
+import type { AuthUser } from '../../app/AuthState';
+import type { ServiceResult } from '../../services/types';
+
+/** A search is sent for a whole phone number only. */
+export const PHONE_LENGTH = 10;
+
+/**
+ * The search field of a screen that finds someone by phone: what it reports is kept, a text of
+ * exactly `PHONE_LENGTH` characters is asked (any other, or a cleared field, leaves the last
+ * result), and only the answer of the last search asked reaches `apply`: an earlier one that
+ * comes late is dropped. A 401 raises the sign-in alert before `apply` sees it.
+ */
+export function usePhoneSearch(
+  ask: (token: string, user: AuthUser | null, phone: string) => Promise<ServiceResult>,
+  apply: (result: ServiceResult) => void,
+) {
+  const auth = useAuth();
+  const reLogin = useReLogin();
+  const [searchValue, setSearchValue] = useState('');
+  const [searchLoading, setSearchLoading] = useState(false);
+  const searches = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const search = async (phone: string) => {
+    searches.current += 1;
+    const mine = searches.current;
+    setSearchLoading(true);
+    const user = auth.getState().user;
+    const result = await ask(user?.api_token ?? '', user, phone);
+    if (!live.current || mine !== searches.current) return;
+    if (result.status === 401) reLogin();
+    apply(result);
+    setSearchLoading(false);
+  };
+
+  const onSearch = (text: string | null) => {
+    const phone = text ?? '';
+    setSearchValue(phone);
+    if (phone.length === PHONE_LENGTH) void search(phone);
+  };
+
+  return { searchValue, searchLoading, onSearch };
+}

@@ -1,23 +1,20 @@
 import { Feather } from '@expo/vector-icons';
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { useAuth } from '../../app/AuthContext';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { SingleInput } from '../../components/inputs/SingleInput';
-import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
 import { EmptyContent } from '../../components/lists/EmptyContent';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { LineItemView } from '../../components/rows/LineItemView';
 import { DomainService } from '../../services/DomainService';
 import { UserRequestService } from '../../services/UserRequestService';
-import { COLORS, COLORS_THEME, SPACE_STEPS } from '../../theme';
+import { COLORS_THEME, SPACE_STEPS } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { useSubmit } from '../base/useSubmit';
 import type { FoundDomain } from './records';
+import { PhoneSearchPage, phoneSearchStyles } from './PhoneSearchPage';
 import { usePhoneSearch } from './usePhoneSearch';
 
 const illustration = require('./find.png');
@@ -59,9 +56,7 @@ export interface DomainFindProps {
 
 /** Finds a business by a phone number and asks its owner to let the account join it. */
 export function DomainFind({ navigation }: DomainFindProps) {
-  const auth = useAuth();
   const { width } = useWindowDimensions();
-  const isInternet = auth.getState().isInternet;
   const [message, setMessage] = useState('');
   const [data, setData] = useState<FoundDomain>(NOTHING_FOUND);
   useLayoutEffect(() => {
@@ -101,113 +96,96 @@ export function DomainFind({ navigation }: DomainFindProps) {
 
   const found = data.name !== '';
   return (
-    <View style={styles.container} testID="DomainFind">
-      <NoticeNoInternet visible={!isInternet} />
-      <View style={styles.searchBar}>
-        <UI_SearchInput
-          testID="DomainFind.search"
-          placeholder="Tìm theo số điện thoại..."
-          autoFocus={false}
-          editable={!loading}
-          loading={searchLoading}
-          onChange={onSearch}
-        />
-      </View>
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
-        {found ? (
-          <View>
-            <UI_Notice
-              visible={!!errorMessage}
-              type="danger"
-              message={errorMessage}
-              style={styles.notice}
-              onClose={clearError}
-            />
-            <LineItemView testID="DomainFind.name" title={data.name} titleLarge />
-            <LineItemView icon="phone" title={data.phone} />
-            <LineItemView icon="map" title={data.address} />
-            {data.allow_invite ? (
-              <View style={styles.request}>
-                <View style={styles.messageRow}>
-                  <Feather
-                    name="edit-2"
-                    size={18}
-                    color={COLORS_THEME.PRIMARY}
-                    style={styles.messageIcon}
-                  />
-                  <View style={styles.messageField}>
-                    <SingleInput
-                      testID="DomainFind.message"
-                      label="Tin nhắn"
-                      value={message}
-                      multiline
-                      onChangeText={(text) => setMessage(text ?? '')}
-                    />
-                  </View>
-                </View>
-                <StateButton
-                  testID="DomainFind.submit"
-                  text="Gửi yêu cầu"
-                  type="primary"
-                  icon={false}
-                  pl={0}
-                  loading={loading}
-                  disabled={message === '' || loading}
-                  onPress={() => void submit()}
+    <PhoneSearchPage
+      name="DomainFind"
+      busy={loading}
+      searchLoading={searchLoading}
+      onSearch={onSearch}
+    >
+      {found ? (
+        <View>
+          <UI_Notice
+            visible={!!errorMessage}
+            type="danger"
+            message={errorMessage}
+            style={phoneSearchStyles.notice}
+            onClose={clearError}
+          />
+          <LineItemView testID="DomainFind.name" title={data.name} titleLarge />
+          <LineItemView icon="phone" title={data.phone} />
+          <LineItemView icon="map" title={data.address} />
+          {data.allow_invite ? (
+            <View style={styles.request}>
+              <View style={styles.messageRow}>
+                <Feather
+                  name="edit-2"
+                  size={18}
+                  color={COLORS_THEME.PRIMARY}
+                  style={styles.messageIcon}
                 />
+                <View style={styles.messageField}>
+                  <SingleInput
+                    testID="DomainFind.message"
+                    label="Tin nhắn"
+                    value={message}
+                    multiline
+                    onChangeText={(text) => setMessage(text ?? '')}
+                  />
+                </View>
               </View>
-            ) : (
-              <UI_Notice
-                visible
-                type="info"
-                style={styles.notice}
-                message={
-                  data.is_in_domain
-                    ? 'Bạn đã ở trong cơ sở chăn nuôi này rồi.'
-                    : 'Yêu cầu đã được gửi đi, vui lòng đợi phê duyệt.'
-                }
+              <StateButton
+                testID="DomainFind.submit"
+                text="Gửi yêu cầu"
+                type="primary"
+                icon={false}
+                pl={0}
+                loading={loading}
+                disabled={message === '' || loading}
+                onPress={() => void submit()}
               />
-            )}
-          </View>
-        ) : searchValue !== '' ? (
-          <View style={styles.empty}>
-            <EmptyContent
-              title="Không có kết quả"
-              description="Không có cơ sở chăn nuôi được hiển thị theo số điện thoại tìm kiếm."
+            </View>
+          ) : (
+            <UI_Notice
+              visible
+              type="info"
+              style={phoneSearchStyles.notice}
+              message={
+                data.is_in_domain
+                  ? 'Bạn đã ở trong cơ sở chăn nuôi này rồi.'
+                  : 'Yêu cầu đã được gửi đi, vui lòng đợi phê duyệt.'
+              }
             />
-          </View>
-        ) : (
-          <View>
-            <Image
-              source={illustration}
-              style={[styles.illustration, { width, height: width * 0.3 }]}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <EmptyContent
-              title="Yêu cầu tham gia"
-              description="Tìm cơ sở chăn nuôi theo số điện thoại để gửi lời yêu cầu tham gia."
-            />
-          </View>
-        )}
-      </KeyboardAwareScrollView>
-    </View>
+          )}
+        </View>
+      ) : searchValue !== '' ? (
+        <View style={phoneSearchStyles.empty}>
+          <EmptyContent
+            title="Không có kết quả"
+            description="Không có cơ sở chăn nuôi được hiển thị theo số điện thoại tìm kiếm."
+          />
+        </View>
+      ) : (
+        <View>
+          <Image
+            source={illustration}
+            style={[styles.illustration, { width, height: width * 0.3 }]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <EmptyContent
+            title="Yêu cầu tham gia"
+            description="Tìm cơ sở chăn nuôi theo số điện thoại để gửi lời yêu cầu tham gia."
+          />
+        </View>
+      )}
+    </PhoneSearchPage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.WHITE },
-  searchBar: {
-    paddingHorizontal: SPACE_STEPS.size_3,
-    paddingVertical: SPACE_STEPS.size_2,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GRAY_2,
-  },
-  notice: { marginHorizontal: SPACE_STEPS.size_3, marginTop: SPACE_STEPS.size_3 },
   request: { padding: SPACE_STEPS.size_3 },
   messageRow: { flexDirection: 'row', alignItems: 'flex-start' },
   messageIcon: { marginTop: 22, marginRight: SPACE_STEPS.size_2 },
   messageField: { flex: 1 },
-  empty: { marginTop: 80 },
   illustration: { marginBottom: SPACE_STEPS.size_4 },
 });

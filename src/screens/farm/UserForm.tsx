@@ -1,15 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useAuth } from '../../app/AuthContext';
 import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { SingleInput } from '../../components/inputs/SingleInput';
-import { UI_SearchInput } from '../../components/inputs/UI_SearchInput';
 import { EmptyContent } from '../../components/lists/EmptyContent';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { fileUrl } from '../../constants/settings';
 import type { ServiceResult } from '../../services/types';
@@ -21,6 +18,7 @@ import { isRefusal, refusalText } from '../base/resultText';
 import { useRouteResult } from '../base/routeResult';
 import { useSubmit } from '../base/useSubmit';
 import type { FoundAccount, RoleRecord } from './records';
+import { PhoneSearchPage, phoneSearchStyles } from './PhoneSearchPage';
 import { usePhoneSearch } from './usePhoneSearch';
 
 /** What the screen shows before an account was found. */
@@ -67,7 +65,6 @@ export interface UserFormProps {
  */
 export function UserForm({ navigation, route }: UserFormProps) {
   const auth = useAuth();
-  const isInternet = auth.getState().isInternet;
   const [found, setFound] = useState<FoundAccount>(NOBODY);
   const [message, setMessage] = useState('');
   const [role, setRole] = useState<Partial<RoleRecord>>({});
@@ -132,7 +129,7 @@ export function UserForm({ navigation, route }: UserFormProps) {
   const body = () => {
     if (searchLoading) {
       return (
-        <View style={styles.empty}>
+        <View style={phoneSearchStyles.empty}>
           <EmptyContent
             title="Đang tìm kiếm..."
             description="Vui lòng đợi kết quả tìm kiếm hiển thị."
@@ -142,7 +139,7 @@ export function UserForm({ navigation, route }: UserFormProps) {
     }
     if (found.fullname === '') {
       return (
-        <View style={styles.empty}>
+        <View style={phoneSearchStyles.empty}>
           {searchValue !== '' ? (
             <EmptyContent
               title="Không có kết quả"
@@ -163,7 +160,7 @@ export function UserForm({ navigation, route }: UserFormProps) {
           visible={!!errorMessage}
           type="danger"
           message={errorMessage}
-          style={styles.notice}
+          style={phoneSearchStyles.notice}
           onClose={clearError}
         />
         <View style={styles.account} testID="UserForm.account">
@@ -211,7 +208,7 @@ export function UserForm({ navigation, route }: UserFormProps) {
           <UI_Notice
             visible
             type="info"
-            style={styles.notice}
+            style={phoneSearchStyles.notice}
             message={
               found.is_invite
                 ? 'Nhân công ở trong trang trại này rồi.'
@@ -224,38 +221,21 @@ export function UserForm({ navigation, route }: UserFormProps) {
   };
 
   return (
-    <View style={styles.container} testID="UserForm">
-      <NoticeNoInternet visible={!isInternet} />
-      <View style={styles.searchBar}>
-        <UI_SearchInput
-          testID="UserForm.search"
-          placeholder="Tìm theo số điện thoại..."
-          autoFocus={false}
-          editable={!loading}
-          loading={searchLoading}
-          onChange={onSearch}
-        />
-      </View>
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
-        {body()}
-      </KeyboardAwareScrollView>
-    </View>
+    <PhoneSearchPage
+      name="UserForm"
+      busy={loading}
+      searchLoading={searchLoading}
+      onSearch={onSearch}
+    >
+      {body()}
+    </PhoneSearchPage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.WHITE },
-  searchBar: {
-    paddingHorizontal: SPACE_STEPS.size_3,
-    paddingVertical: SPACE_STEPS.size_2,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GRAY_2,
-  },
-  notice: { marginHorizontal: SPACE_STEPS.size_3, marginTop: SPACE_STEPS.size_3 },
   account: { flexDirection: 'row', alignItems: 'center', padding: SPACE_STEPS.size_3 },
   accountTexts: { flex: 1, marginLeft: SPACE_STEPS.size_3 },
   name: { fontSize: SIZING.MD, fontWeight: 'bold', color: COLORS_THEME.DARK },
   phone: { color: COLORS.GRAY_6, marginTop: 2 },
   invite: { paddingHorizontal: SPACE_STEPS.size_3 },
-  empty: { marginTop: 80 },
 });

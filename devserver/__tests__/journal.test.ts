@@ -118,3 +118,28 @@ test.each([
   // Pond 2's meal 1 of 12 kg was entered before and stays.
   expect(fish.data[1].meals[1].total_weight).toBe(12);
 });
+
+test("the area's table lists its running pens by meal, and stores only the meals not fed", async () => {
+  const grid = async () => (await ask(`trang-trai-xanh/meal-area/${TODAY}?area_id=101`)).body;
+  const before = await grid();
+  expect(before.meal_numbers).toEqual({ 1: 'Bữa 1', 2: 'Bữa 2', 3: 'Bữa 3', 4: 'Bữa 4' });
+  expect(before.data.map((r: any) => [r.id, r.season_id, r.meals])).toEqual([
+    [201, 302, { 1: 20, 2: 1.5, 3: 0, 4: 0 }],
+    [202, 303, { 1: 12, 2: 0, 3: 0, 4: 0 }],
+  ]);
+  const { status, body } = await ask('trang-trai-xanh/meal-store-items', {
+    area_id: 101,
+    date: TODAY,
+    values: { 302: { 1: 99, 2: 1.5, 3: 0, 4: 0 }, 303: { 1: 12, 2: '1.5', 3: '', 4: 0 } },
+    feed_product: { id: 111, name: 'Thức ăn tôm dạng viên', unit: 'kg' },
+    medicines: [{ id: 118, name: 'Men tiêu hóa cho heo', unit: 'g', qty: 0.5 }],
+  });
+  expect([status, body]).toEqual([200, 1]);
+  expect((await grid()).data[1].meals).toEqual({ 1: 12, 2: 1.5, 3: 0, 4: 0 });
+  expect((await detail(303, 2)).body.medicines[0]).toMatchObject({
+    product_id: 118,
+    total_qty: 0.75,
+  });
+  const noFeed = await ask('trang-trai-xanh/meal-store-items', { area_id: 101, date: TODAY });
+  expect(noFeed.status).toBe(202);
+});

@@ -162,6 +162,26 @@ function copyInto(ctx: Context, meal: MealRow, pen: PondRow, meal_number: number
   };
 }
 
+/** One area's pens running a season, and the numbers of its meals of a day. */
+function areaMeals(ctx: Context, areaId: unknown) {
+  const { areas, ponds } = livestockOf(ctx);
+  const area = areas.find((a) => String(a.id) === String(areaId));
+  if (!area) return null;
+  const pens = ponds.filter((p) => p.area_id === area.id && p.season_current_id);
+  const numbers = Array.from({ length: Math.max(1, area.meal_number) }, (_, i) => i + 1);
+  return { area, pens, numbers };
+}
+
+/** A product of the meal table, as it sends its feed and its medicines. */
+interface TableProduct {
+  id?: unknown;
+  name?: unknown;
+  unit?: unknown;
+  qty?: unknown;
+}
+
+const NO_AREA: Answer = { status: 202, body: 'Khu nuôi không tồn tại.' };
+
 const NO_DAY: Answer = { status: 404, body: { message: 'Ngày không hợp lệ.' } };
 
 /** The work tab's day views of feeding. */
@@ -253,6 +273,87 @@ export const journalActions: ActionTable = {
         }
       }
       return { status: 200, body: meal.id };
+    },
+  },
+  'meal-area': {
+    handle(ctx) {
+      const date = dayOf(ctx);
+      if (!date) return NO_DAY;
+      const found = areaMeals(ctx, ctx.query.area_id);
+      if (!found) return NO_AREA;
+      const { pens, numbers } = found;
+      const meals = livestockOf(ctx).meals.filter((m) => m.meal_date === date);
+      return {
+        status: 200,
+        body: {
+          meal_numbers: Object.fromEntries(numbers.map((n) => [n, `Bữa ${n}`])),
+          // A meal not fed yet holds 0.
+          data: pens.map((pen) => ({
+            id: pen.id,
+            name: pen.name,
+            season_id: pen.season_current_id,
+            meals: Object.fromEntries(
+              numbers.map((n) => {
+                const meal = meals.find(
+                  (m) => m.season_id === pen.season_current_id && m.meal_number === n,
+                );
+                return [n, meal ? meal.total_weight : 0];
+              }),
+            ),
+          })),
+        },
+      };
+    },
+  },
+  'meal-store-items': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const date = String(body.date ?? '');
+      if (!DAY.test(date)) return NO_DAY;
+      const found = areaMeals(ctx, body.area_id);
+      if (!found) return NO_AREA;
+      const feed: TableProduct = body.feed_product ?? {};
+      if (!feed.id) return { status: 202, body: 'Vui lòng chọn thức ăn.' };
+      const medicines: TableProduct[] = Array.isArray(body.medicines) ? body.medicines : [];
+      const { meals } = livestockOf(ctx);
+      const row = (product: TableProduct, qty: number, type: MealProductRow['type']) => ({
+        id: nextId(ctx.state),
+        product_id: Number(product.id),
+        product_name: String(product.name ?? ''),
+        qty,
+        unit: String(product.unit ?? ''),
+        type,
+      });
+      let stored = 0;
+      // Only the cells of meals without an entry are stored, each with the feed and the medicines.
+      for (const pen of found.pens) {
+        const cells = (body.values ?? {})[pen.season_current_id] ?? {};
+        for (const n of found.numbers) {
+          const qty = Number(String(cells[n] ?? '').replace(',', '.'));
+          if (!(qty > 0)) continue;
+          const entered = meals.some(
+            (m) =>
+              m.season_id === pen.season_current_id && m.meal_date === date && m.meal_number === n,
+          );
+          if (entered) continue;
+          meals.push({
+            id: nextId(ctx.state),
+            area_id: pen.area_id,
+            pond_id: pen.id,
+            season_id: pen.season_current_id,
+            meal_date: date,
+            meal_number: n,
+            total_weight: round2(qty),
+            feeds: [row(feed, round2(qty), 'product')],
+            medicines: medicines
+              .filter((m) => m && m.id)
+              .map((m) => row(m, Number(m.qty) || 0, 'medicine')),
+            animal_type: pen.animal_type,
+          });
+          stored += 1;
+        }
+      }
+      return { status: 200, body: stored };
     },
   },
 };

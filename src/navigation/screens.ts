@@ -94,6 +94,7 @@ const SCREENS = {
   Role: () => import('../screens/farm/Role'),
   AppInstalled: () => import('../screens/farm/AppInstalled'),
   Apps: () => import('../screens/farm/Apps'),
+  MealFormTable: () => import('../screens/journal/MealFormTable'),
 };
 
 type Registry = typeof SCREENS;

@@ -3,14 +3,14 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
-import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { ButtonsGroup } from '../../components/sheets/ButtonsGroup';
 import type { MealFormStackParams } from '../../navigation/types';
 import { COLORS, COLORS_THEME, SIZING } from '../../theme';
-import { returnTo, type ReturnNavigation } from '../base/returnTo';
+import type { ReturnNavigation } from '../base/returnTo';
+import { setAreaHeading } from './areaHeading';
 import { MealForm, type MealFormParams } from './MealForm';
 import { MealFormContext, mealFormRoute, type MealFormContextValue } from './MealFormContext';
 
@@ -44,26 +44,12 @@ export function MealFormStack({ navigation, route }: MealFormStackProps) {
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      title: areaName,
-      headerTitleAlign: 'center',
-      headerLeft: () => (
-        <HeadingBtnBack
-          testID="MealFormStack.back"
-          navigation={navigation}
-          icon="chevron-left"
-          onPress={() =>
-            returnTo(navigation, 'WorkMeal', {
-              area_id: areaId,
-              area_index: areaIndex,
-              meal_selected: chosen.current,
-            })
-          }
-        />
-      ),
-      headerRight: () => null,
-    });
+    setAreaHeading(
+      navigation,
+      areaName,
+      () => ({ area_id: areaId, area_index: areaIndex, meal_selected: chosen.current }),
+      'MealFormStack.back',
+    );
     // The header is set once; its back button reads the meal number chosen last.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

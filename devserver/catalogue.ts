@@ -135,6 +135,16 @@ export const WAREHOUSES: StockCategory[] = [
   },
 ];
 
+/** A step of a product's chain of units: `from_qty` of `from_unit` make one `to_unit`. */
+export interface UnitConversionRow {
+  from_unit: number | null;
+  from_unit_name: string;
+  from_qty: number | string;
+  to_qty: number;
+  to_unit: number | string | null;
+  to_unit_name: string;
+}
+
 /** A product as the service keeps it; the list rows add what `productRow` computes. */
 export interface StoredProduct {
   id: number;
@@ -155,8 +165,9 @@ export interface StoredProduct {
   description: string;
   harvest_type_id: number | null;
   stock_category_id: number;
-  /** The conversion chain, as the product form sends it (`unit_converter`). */
-  unit_items: Record<string, unknown>[];
+  /** The conversion chain, as the product form sends it (`unit_converter`); empty for a
+   * product counted in one unit only. */
+  unit_items: UnitConversionRow[] | Record<string, unknown>[];
   created_at: string;
 }
 
@@ -175,6 +186,25 @@ type Plan = [
 
 const MAIN = 1;
 const BREEDS = 3;
+
+const step = (
+  from: number,
+  fromName: string,
+  qty: number,
+  to: number,
+  toName: string,
+): UnitConversionRow => ({
+  from_unit: from,
+  from_unit_name: fromName,
+  from_qty: qty,
+  to_qty: 1,
+  to_unit: to,
+  to_unit_name: toName,
+});
+
+// A packet counted up to boxes of 10 and cartons of 2 boxes; lime sold by the kilogram or the bag.
+const DEWORMER_UNITS = [step(5, 'Gói', 10, 10, 'Hộp'), step(10, 'Hộp', 2, 11, 'Thùng')];
+const LIME_UNITS = [step(3, 'Kg', 25, 4, 'Bao')];
 
 // Some of every kind the list draws differently: weighed goods (kg, g, ml, lit), counted
 // goods (doses, pills), eggs, tools, breed animals, harvested livestock, and some sold out. A
@@ -195,13 +225,24 @@ const PLAN: Plan[] = [
   [113, 'Vắc xin tai xanh heo', 1, 8, 50, 'dose', 420_000, 6, 'prevention', { brand_id: 4 }],
   [114, 'Vắc xin lở mồm long móng heo', 1, 8, 25, 'dose', 300_000, 0, 'prevention'],
   [115, 'Sắt tiêm heo con', 1, 7, 100, 'ml', 85_000, 14, 'prevention', { brand_id: 3 }],
-  [116, 'Thuốc tẩy giun heo', 1, 5, 100, 'g', 45_000, 30, 'prevention', { brand_id: 3 }],
+  [
+    116,
+    'Thuốc tẩy giun heo',
+    1,
+    5,
+    100,
+    'g',
+    45_000,
+    30,
+    'prevention',
+    { brand_id: 3, unit_items: DEWORMER_UNITS },
+  ],
   [117, 'Kháng sinh Amoxicillin 50%', 1, 5, 500, 'g', 180_000, 9, 'cure', { brand_id: 3 }],
   [118, 'Men tiêu hóa cho heo', 1, 5, 0.5, 'kg', 65_000, 25, 'prevention'],
   [119, 'Vitamin ADE cho heo', 1, 7, 100, 'ml', 70_000, 0, 'prevention', { brand_id: 4 }],
   [120, 'Thuốc hạ sốt Analgin', 1, 7, 100, 'ml', 38_000, 11, 'cure', { brand_id: 4 }],
   [121, 'Viên bổ sung canxi cho gà', 1, 10, 100, 'pill', 95_000, 5, 'prevention'],
-  [122, 'Vôi bột khử trùng', 2, 3, 1, 'kg', 5_000, 300, ''],
+  [122, 'Vôi bột khử trùng', 2, 3, 1, 'kg', 5_000, 300, '', { unit_items: LIME_UNITS }],
   [123, 'Dung dịch sát trùng chuồng trại', 2, 9, 5, 'lit', 650_000, 6, '', { brand_id: 3 }],
   [124, 'Chế phẩm vi sinh xử lý nước ao', 2, 3, 1, 'kg', 120_000, 18, ''],
   [125, 'Chlorine xử lý nước', 2, 3, 1, 'kg', 55_000, 0, ''],
@@ -269,6 +310,7 @@ export function demoProducts(): StoredProduct[] {
     created_at: new Date(FIRST_DAY + (id - PLAN[0][0]) * DAY).toISOString(),
     ...extra,
     ...DETAILS[id],
+    ...(extra?.unit_items ? { unit_items: extra.unit_items.map((row) => ({ ...row })) } : {}),
   }));
 }
 
@@ -356,4 +398,27 @@ export function productRow(ctx: Context, product: StoredProduct) {
 export function productsCount(ctx: Context, stockCategoryId: number | string): number {
   return productsOf(ctx).filter((p) => String(p.stock_category_id) === String(stockCategoryId))
     .length;
+}
+
+/**
+ * A product's units as `product-units` answers them: the base unit, then each larger unit of its
+ * chain with the number of base units it holds. The chain stops at a step without a larger unit.
+ */
+export function productUnits(ctx: Context, product: StoredProduct) {
+  const units = unitsOf(ctx);
+  const base = byId(units, product.unit_id);
+  const answer = [{ id: product.unit_id, name: base?.name ?? '', base_qty: 1 }];
+  let baseQty = 1;
+  for (const row of product.unit_items ?? []) {
+    const qty = Number(row.from_qty);
+    if (row.to_unit === null || row.to_unit === '' || !(qty > 0)) break;
+    baseQty *= qty / (Number(row.to_qty) || 1);
+    const unit = byId(units, row.to_unit);
+    answer.push({
+      id: Number(row.to_unit),
+      name: unit?.name ?? String(row.to_unit_name ?? ''),
+      base_qty: baseQty,
+    });
+  }
+  return answer;
 }

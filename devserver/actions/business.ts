@@ -15,6 +15,7 @@ import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { productActions } from './products';
 import { staffActions } from './staff';
+import { stockNoteActions } from './stockNotes';
 import { unitSuggestionActions } from './unitSuggestions';
 
 /**
@@ -41,6 +42,7 @@ const tables: ActionTable[] = [
   journalActions,
   staffActions,
   appActions,
+  stockNoteActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -1,6 +1,7 @@
 import {
   categoriesOf,
   productRow,
+  productUnits,
   productsCount,
   productsOf,
   stockCategoriesOf,
@@ -123,6 +124,13 @@ export const inventoryActions: ActionTable = {
       if (index < 0) return { status: 202, body: 'Không tìm thấy sản phẩm.' };
       const [gone] = rows.splice(index, 1);
       return { status: 200, body: `Đã xóa ${gone.name}.` };
+    },
+  },
+  'product-units': {
+    handle(ctx) {
+      const product = productsOf(ctx).find((p) => String(p.id) === String(ctx.query.product_id));
+      if (!product) return { status: 202, body: 'Không tìm thấy sản phẩm.' };
+      return { status: 200, body: productUnits(ctx, product) };
     },
   },
 };

@@ -17,6 +17,7 @@ import type {
   ProductFilterValue,
   ProductFormParams,
 } from '../screens/inventory/records';
+import type { StockNoteFormParams } from '../screens/inventory/stockNote';
 import type {
   AreaRecord,
   ParameterIndexRecord,
@@ -294,6 +295,8 @@ export interface KnownParams {
   DomainPicker: undefined;
   ParameterForm: CapturedParams;
   StockNote: PeriodParams;
+  StockNoteForm: StockNoteFormParams | undefined;
+  StockNoteCategory: ListParams & { type: 'import' | 'export' };
   Order: BillListParams;
   Invoice: BillListParams;
   OrderForm: BillFormParams | undefined;

@@ -51,3 +51,18 @@ export function toFormatBigNumber(value: Numberish): number | string {
 export function toFloat(value: number): number {
   return Math.round(value * 100) / 100;
 }
+
+/**
+ * A unit price as the user typed it: the first "-" is dropped (a price is never negative), ","
+ * groups thousands, "." marks the decimals and every other character is ignored. A text without
+ * any digit is no price at all: the empty text.
+ */
+export function fromTypedPrice(text: Numberish): number | '' {
+  const typed = String(text ?? '').replace('-', '');
+  const point = typed.indexOf('.');
+  const digits = (part: string) => part.replace(/\D/g, '');
+  const whole = digits(point < 0 ? typed : typed.slice(0, point));
+  const decimals = point < 0 ? '' : digits(typed.slice(point + 1));
+  if (!whole && !decimals) return '';
+  return Number(`${whole || '0'}.${decimals || '0'}`);
+}

@@ -14,12 +14,14 @@ import {
   type ComponentProps,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
 } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import * as Yup from 'yup';
 
+import { AuthContext } from '../../app/AuthContext';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
@@ -71,13 +73,77 @@ interface FormTriggerProps {
   onValidity: (valid: boolean) => void;
 }
 
-// Stands where a hidden "trigger" field would: the save button is refreshed after the form has
-// been drawn, never while it is drawn, and whenever the validity or what it is judged on changes.
-function FormTrigger({ valid, values, touched, isValid, onValidity }: FormTriggerProps) {
+/**
+ * Stands where a hidden "trigger" field would: the save button is refreshed after the form has
+ * been drawn, never while it is drawn, and whenever the validity or what it is judged on changes.
+ */
+export function FormTrigger({ valid, values, touched, isValid, onValidity }: FormTriggerProps) {
   useEffect(() => {
     onValidity(valid);
   }, [valid, values, touched, isValid, onValidity]);
   return null;
+}
+
+export interface FormStatusProps {
+  loading: boolean;
+  errorMessage: string;
+  onCloseError: () => void;
+  /** The busy overlay's look: "none" an unseen cover, "light" a veil. */
+  busyTheme?: 'none' | 'light';
+  errorType?: 'danger' | 'warning' | 'info';
+}
+
+/** The busy overlay, the offline banner and the error notice a form shows above its fields. */
+export function FormStatus({
+  loading,
+  errorMessage,
+  onCloseError,
+  busyTheme = 'none',
+  errorType = 'danger',
+}: FormStatusProps) {
+  const isInternet = useContext(AuthContext)?.getState().isInternet ?? true;
+  return (
+    <>
+      <UI_Indicator visible={loading} boxed={false} theme={busyTheme} />
+      <NoticeNoInternet visible={!isInternet} />
+      <UI_Notice
+        visible={errorMessage !== ''}
+        type={errorType}
+        message={errorMessage}
+        onClose={onCloseError}
+      />
+    </>
+  );
+}
+
+export interface FormScrollProps {
+  children: ReactNode;
+  /** With a handler, pulling the fields down from the top calls it. */
+  onRefresh?: (() => void) | null;
+  refreshing?: boolean;
+  testID?: string;
+}
+
+/** The scroll view of a form's fields: it keeps the focused field above the keyboard. */
+export function FormScroll({ children, onRefresh, refreshing = false, testID }: FormScrollProps) {
+  return (
+    <KeyboardAwareScrollView
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      enableOnAndroid
+      refreshControl={
+        onRefresh ? (
+          <PullToRefresh
+            testID={testID ? `${testID}.refresh` : undefined}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
 }
 
 /**
@@ -361,36 +427,24 @@ export class DeclarationForm<
 
   /** The busy veil, the offline banner and the error notice, above the fields. */
   renderStatus(): ReactElement {
-    const { loading, errorMessage } = this.state;
-    const isInternet = this.authState()?.isInternet ?? true;
     return (
-      <>
-        <UI_Indicator visible={loading} boxed={false} theme="none" />
-        <NoticeNoInternet visible={!isInternet} />
-        <UI_Notice
-          visible={errorMessage !== ''}
-          type="danger"
-          message={errorMessage}
-          onClose={() => this.setFormState({ errorMessage: '' })}
-        />
-      </>
+      <FormStatus
+        loading={this.state.loading}
+        errorMessage={this.state.errorMessage}
+        onCloseError={() => this.setFormState({ errorMessage: '' })}
+      />
     );
   }
 
   /** The scroll view that keeps the focused field above the keyboard. */
   renderScroll(children: ReactNode): ReactElement {
     return (
-      <KeyboardAwareScrollView
-        keyboardShouldPersistTaps="handled"
-        enableOnAndroid
-        refreshControl={
-          this.pullToRefresh ? (
-            <PullToRefresh refreshing={this.state.refresh} onRefresh={() => this.handleRefresh()} />
-          ) : undefined
-        }
+      <FormScroll
+        refreshing={this.state.refresh}
+        onRefresh={this.pullToRefresh ? () => this.handleRefresh() : null}
       >
         {children}
-      </KeyboardAwareScrollView>
+      </FormScroll>
     );
   }
 

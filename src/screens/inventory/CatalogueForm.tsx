@@ -23,6 +23,8 @@ export class CatalogueForm extends DeclarationForm {
   /** The service class of the record, made for the business at mount. */
   serviceClass: (new (domain_active?: string | null) => FormService) | null;
   codeLabel: string;
+  /** Whether the code may be typed; then it shows on a new record too. */
+  codeEditable: boolean;
   nameLabel: string;
   descriptionLines: number;
 
@@ -30,6 +32,7 @@ export class CatalogueForm extends DeclarationForm {
     super(props);
     this.serviceClass = null;
     this.codeLabel = 'Mã (tự động)';
+    this.codeEditable = false;
     this.nameLabel = 'Tên';
     this.descriptionLines = 2;
     // A name of one letter is a name.
@@ -54,13 +57,14 @@ export class CatalogueForm extends DeclarationForm {
     return (
       <UI_Box type="wide" style={styles.box}>
         <View style={styles.content}>
-          {form.values.id ? (
+          {form.values.id || this.codeEditable ? (
             <UI_TextInput
               {...field}
               testID={`${name}.code`}
               name="code"
               label={this.codeLabel}
-              editable={false}
+              editable={this.codeEditable}
+              autoCorrect={false}
             />
           ) : null}
           <UI_TextInput
@@ -69,6 +73,7 @@ export class CatalogueForm extends DeclarationForm {
             name="name"
             label={this.nameLabel}
             required
+            autoCorrect={false}
           />
           <UI_TextInput
             {...field}
@@ -78,6 +83,7 @@ export class CatalogueForm extends DeclarationForm {
             multiline={this.descriptionLines > 1}
             numberOfLines={this.descriptionLines}
             textAlignVertical="top"
+            autoCorrect={false}
           />
         </View>
       </UI_Box>

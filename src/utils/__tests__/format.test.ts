@@ -1,5 +1,6 @@
 import {
   fromPriceNumber,
+  fromTypedPrice,
   toCurrency,
   toFloat,
   toFormatBigNumber,
@@ -81,5 +82,26 @@ describe('toFloat', () => {
     [-1.005, -1],
   ])('toFloat(%p) is %p', (value, rounded) => {
     expect(toFloat(value)).toBe(rounded);
+  });
+});
+
+describe('a typed unit price', () => {
+  test.each([
+    ['-1,000', 1000],
+    ['1,000', 1000],
+    ['25000', 25000],
+    ['1,000.5', 1000.5],
+    ['.5', 0.5],
+    ['1.2.3', 1.23],
+    ['12 nghìn 5', 125],
+    ['--5', 5],
+    ['0', 0],
+    ['abc', ''],
+    ['-', ''],
+    ['.', ''],
+    ['', ''],
+    [null, ''],
+  ])('%p reads as %p', (text, price) => {
+    expect(fromTypedPrice(text)).toBe(price);
   });
 });

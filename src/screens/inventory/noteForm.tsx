@@ -1,0 +1,413 @@
+import type { Feather } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { Formik, type FormikProps, type FormikValues } from 'formik';
+import { createRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { RoundButton } from '../../components/pickers/RoundButton';
+import { ModalBottom } from '../../components/sheets/ModalBottom';
+import { MESSAGE } from '../../constants/message';
+import { BaseService } from '../../services/BaseService';
+import { ProductService } from '../../services/ProductService';
+import type { ServiceResult } from '../../services/types';
+import { Box, COLORS, COLORS_THEME, SIZING } from '../../theme';
+import { toDateData } from '../../utils/date';
+import { productImageFolder } from '../../utils/files';
+import { showToast } from '../../utils/toast';
+import { baseHeader } from '../base/baseHeader';
+import { FormScroll, FormStatus, FormTrigger } from '../base/DeclarationForm';
+import { failureText, messageOf } from '../base/resultText';
+import { returnTo } from '../base/returnTo';
+import { SignedInScreen } from '../base/SignedInScreen';
+
+/**
+ * What the inventory's note forms share: the stock note form, the production note form and the
+ * stock adjustment form. Each piece below is told in its first line.
+ */
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+/** Typed-quantity rule: a text longer than one character gets its first "," as "."; no number → "". */
+export function typedQuantity(value: number | string | null | undefined): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  const text = String(value ?? '');
+  const read = text.length > 1 ? text.replace(',', '.') : text;
+  return read.trim() !== '' && Number.isFinite(Number(read)) ? read : '';
+}
+
+/** A quantity as sums and products count it: its number, an empty or unreadable one 0. */
+export function quantityOf(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Line removal: the lines without the one at `index`, the others in their order. */
+export function withoutLine<T>(lines: readonly T[] | null | undefined, index: number): T[] {
+  return (lines ?? []).filter((_line, i) => i !== index);
+}
+
+/** A unit of the sheet "Chọn đơn vị", with the product whose units were fetched. */
+export interface UnitEntry {
+  id: number | string;
+  title: string;
+  icon: 'check';
+  /** How many base units of the product the unit holds. */
+  base_qty: number;
+  product_id: number | string;
+}
+
+/** The sheet's entries of a `product-units` answer, in the answer's order. */
+export function unitEntriesOf(answer: unknown, productId: number | string): UnitEntry[] {
+  const units = Array.isArray(answer) ? answer : [];
+  return units.map((unit: any) => ({
+    id: unit?.id,
+    title: String(unit?.name ?? ''),
+    icon: 'check',
+    base_qty: Number(unit?.base_qty) || 1,
+    product_id: productId,
+  }));
+}
+
+/** What a list reloads on after a save: a whole number from 1 to 99, never 0. */
+export function savedFormId(): number {
+  return 1 + Math.floor(Math.random() * 99);
+}
+
+export interface NoteFormProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export interface NoteFormState {
+  loading: boolean;
+  refresh: boolean;
+  errorMessage: string;
+  errorMessageType: 'danger' | 'warning' | 'info';
+  submitEnable: boolean;
+  /** Whether the note's information box is open. */
+  showDesc: boolean;
+  isModalVisible: boolean;
+  isModalLoading: boolean;
+  modalData: UnitEntry[];
+}
+
+export interface NoteFormParams {
+  /** A saved note's id; 0 or absent for a new note. */
+  id: number | string | null;
+  [key: string]: unknown;
+}
+
+/** The values every note form keeps: its id, its date and its lines. */
+export interface NoteValues extends FormikValues {
+  id: number | string;
+  receipt_date: string;
+  items: any[];
+}
+
+/**
+ * A note form: its values in the form state, the header with the save button of a new note, the
+ * busy overlay, the offline banner, the error notice and the unit sheet. A form on it names its
+ * service, its list, its title and its values, and gives its totals, its gate and its fields.
+ */
+export abstract class NoteForm<
+  P extends NoteFormProps = NoteFormProps,
+  S extends NoteFormState = NoteFormState,
+  V extends NoteValues = NoteValues,
+> extends SignedInScreen<P, S> {
+  params: NoteFormParams;
+  /** The classId of the note: its "-store" saves a new note. */
+  serviceId: string;
+  screenId: string;
+  /** The list a save goes back to, with a `formId` that makes it reload. */
+  screenList: string;
+  screenTitle: string;
+  backIcon: FeatherName;
+  /** Address prefix of the small product pictures. */
+  imgUrl: string;
+  /** The connection state at mount. */
+  isInternet: boolean;
+  service: BaseService | null;
+  formRef = createRef<FormikProps<V>>();
+  abstract initialValues: V;
+  /** Whether pulling the fields down calls `handleRefresh`. */
+  pullToRefresh: boolean;
+
+  // The state flag is only seen after the next draw: a second press must not store twice.
+  private saving = false;
+  // Only the answer to the last unit fetch of the sheet is shown.
+  private unitAsk = 0;
+  protected live = false;
+
+  constructor(props: P) {
+    super(props);
+    this.params = { id: 0, ...((props.route?.params ?? {}) as object) };
+    this.serviceId = '';
+    this.screenId = 'NoteForm';
+    this.screenList = '';
+    this.screenTitle = '';
+    this.backIcon = 'chevron-left';
+    this.imgUrl = '';
+    this.isInternet = true;
+    this.service = null;
+    this.pullToRefresh = false;
+    this.state = {
+      loading: false,
+      refresh: false,
+      errorMessage: '',
+      errorMessageType: 'danger',
+      submitEnable: false,
+      showDesc: true,
+      isModalVisible: false,
+      isModalLoading: false,
+      modalData: [],
+    } as NoteFormState as S;
+  }
+
+  /** The lines' totals, merged into the values with every new set of lines. */
+  abstract getTotalPrices(lines: V['items']): Partial<V>;
+
+  /** Whether the note may be saved; held in `submitEnable`. */
+  abstract isFormValid(values: V): boolean;
+
+  /** The unit chosen on the sheet. */
+  abstract handleModalItemChange(entry: UnitEntry): void;
+
+  abstract renderFields(form: FormikProps<V>): ReactNode;
+
+  /** setState for the fields every note form has. */
+  protected setNoteState(patch: Partial<NoteFormState>): void {
+    this.setState(patch as never);
+  }
+
+  /** A saved note (opened with an `id`) is only shown: nothing on it can be changed or sent. */
+  isSavedNote(): boolean {
+    return !!this.params.id;
+  }
+
+  /** The form's values as they stand. */
+  values(): V {
+    return this.formRef.current?.values ?? this.initialValues;
+  }
+
+  /** Merges a change into the form's values. */
+  setValues(patch: Partial<V>): void {
+    const form = this.formRef.current;
+    if (form) void form.setValues({ ...form.values, ...patch }, false);
+  }
+
+  /** New lines with their totals. */
+  setLines(lines: V['items'], patch: Partial<V> = {}): void {
+    this.setValues({ items: lines, ...this.getTotalPrices(lines), ...patch } as Partial<V>);
+  }
+
+  /** Mount: the connection state, the token, the pictures' address, the service and the header. */
+  componentDidMount(): void {
+    this.live = true;
+    const state = this.authState();
+    this.ownToken = state?.user?.api_token ?? null;
+    this.ownDomain = state?.user?.domain_active ?? null;
+    this.isInternet = state?.isInternet ?? true;
+    this.imgUrl = `${productImageFolder(state?.user)}sm-`;
+    this.service = new BaseService(this.serviceId, this.domain_active);
+    this.headerOptions();
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+  }
+
+  /** The header: the title, back with "chevron-left", and on a new note the save button. */
+  headerOptions(): void {
+    const { submitEnable, loading } = this.state;
+    const { navigation } = this.props;
+    navigation.setOptions(
+      baseHeader({
+        name: this.props.route?.name,
+        title: this.screenTitle,
+        navigation,
+        backIcon: this.backIcon,
+        onBack: () => navigation.goBack(),
+        action: this.isSavedNote()
+          ? null
+          : {
+              part: 'save',
+              icon: 'check',
+              loading,
+              disabled: !submitEnable || loading,
+              onPress: () => void this.handleSubmit(),
+            },
+      }),
+    );
+  }
+
+  /** Line removal: on a new note the line at `index` leaves at once, and the totals follow. */
+  handleRemoveItem(_line: unknown, index: number): void {
+    if (this.isSavedNote()) return;
+    this.setLines(withoutLine(this.values().items, index));
+  }
+
+  /** Unit fetch: a product's units as sheet entries, or null once the failure is told. */
+  async fetchProductUnits(productId: number | string): Promise<UnitEntry[] | null> {
+    const service = new ProductService(this.domain_active);
+    const result = await service.fetchUnits(this.api_token ?? '', productId);
+    if (result.status === 200) return unitEntriesOf(result.data, productId);
+    // An expired sign-in is no failure of the fetch: it asks to sign in again.
+    if (result.status === 401) this.context?.reLogin();
+    else showToast(failureText(result));
+    return null;
+  }
+
+  /**
+   * Opens the unit sheet for a product: emptied at once (it may still hold another product's
+   * units), then filled with this product's units when they come.
+   */
+  openUnitSheet(productId: number | string): void {
+    const ask = ++this.unitAsk;
+    this.setNoteState({ isModalVisible: true, isModalLoading: true, modalData: [] });
+    void this.fetchProductUnits(productId).then((entries) => {
+      if (!this.live || ask !== this.unitAsk) return;
+      this.setNoteState(
+        entries ? { isModalLoading: false, modalData: entries } : { isModalLoading: false },
+      );
+    });
+  }
+
+  /** Hides the unit sheet; units still on their way are not shown. */
+  closeModal(): void {
+    this.unitAsk += 1;
+    this.setNoteState({ isModalVisible: false, isModalLoading: false });
+  }
+
+  /** What a save sends: every value, with the date as the service reads it. */
+  getSubmitValues(): Record<string, unknown> {
+    const values = this.values();
+    return { ...values, receipt_date: toDateData(values.receipt_date) };
+  }
+
+  /** Save of a new note: the service's text as a toast, then back to the list; failures in the notice. */
+  async handleSubmit(): Promise<void> {
+    if (this.saving || this.isSavedNote() || !this.service) return;
+    this.saving = true;
+    Keyboard.dismiss();
+    this.setNoteState({ loading: true });
+    const result: ServiceResult = await this.service.store(
+      this.api_token ?? '',
+      this.getSubmitValues(),
+    );
+    if (!this.live) return;
+    if (result.status === 200) {
+      // The screen leaves now: the flag stays up so that nothing is stored again meanwhile.
+      showToast(messageOf(result.data) ?? MESSAGE.UPDATE_SUCCESS);
+      this.setNoteState({ loading: false, errorMessage: '' });
+      returnTo(this.props.navigation as never, this.screenList, {
+        formId: savedFormId(),
+        formValue: { id: Math.floor(Math.random() * 100) },
+      });
+      return;
+    }
+    this.saving = false;
+    if (result.status === 401) {
+      this.context?.reLogin();
+      this.setNoteState({ loading: false });
+      return;
+    }
+    this.setNoteState({
+      loading: false,
+      errorMessageType: 'danger',
+      errorMessage: messageOf(result.data) ?? `Có lỗi: ${result.status}`,
+    });
+  }
+
+  /** Pull-to-refresh; nothing unless the form loads a saved note. */
+  handleRefresh(): void {}
+
+  private onValidity = (valid: boolean) => {
+    if (valid !== this.state.submitEnable) this.setNoteState({ submitEnable: valid });
+  };
+
+  renderUnitSheet(): ReactElement {
+    const { isModalVisible, isModalLoading, modalData } = this.state;
+    return (
+      <ModalBottom
+        title="Chọn đơn vị"
+        data={modalData}
+        isModalVisible={isModalVisible}
+        loading={isModalLoading}
+        onChange={(entry) => this.handleModalItemChange(entry)}
+        onClose={() => this.closeModal()}
+      />
+    );
+  }
+
+  render() {
+    const { loading, refresh, errorMessage, errorMessageType } = this.state;
+    const name = this.props.route?.name ?? this.screenId;
+    return (
+      <View style={styles.container} testID={name}>
+        <FormStatus
+          loading={loading}
+          busyTheme="light"
+          errorType={errorMessageType}
+          errorMessage={errorMessage}
+          onCloseError={() => this.setNoteState({ errorMessage: '' })}
+        />
+        {this.renderUnitSheet()}
+        <FormScroll
+          testID={`${name}.scroll`}
+          refreshing={refresh}
+          onRefresh={this.pullToRefresh ? () => this.handleRefresh() : null}
+        >
+          <Formik<V> innerRef={this.formRef} initialValues={this.initialValues} onSubmit={() => {}}>
+            {(form) => (
+              <>
+                {this.renderFields(form)}
+                <FormTrigger
+                  valid={this.isFormValid(form.values)}
+                  values={form.values}
+                  touched={form.touched}
+                  isValid={form.isValid}
+                  onValidity={this.onValidity}
+                />
+              </>
+            )}
+          </Formik>
+        </FormScroll>
+      </View>
+    );
+  }
+}
+
+export interface BoxHeadingProps {
+  title: string;
+  subtitle?: string;
+  /** The round button at the right: adding lines, or opening and closing the box. */
+  button?: { icon: FeatherName; onPress: () => void; testID: string; label?: string } | null;
+}
+
+/** The heading of a note's box: its title, a subtitle and a round button. */
+export function BoxHeading({ title, subtitle, button }: BoxHeadingProps) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingText}>
+        <Text style={Box.wide__header_title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {button ? (
+        <RoundButton
+          icon={button.icon}
+          animation={null}
+          testID={button.testID}
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.GRAY_1 },
+  heading: { ...Box.wide__header, flexDirection: 'row', alignItems: 'center' },
+  headingText: { flex: 1 },
+  subtitle: { color: COLORS_THEME.SECONDARY, fontSize: SIZING.SM, marginTop: 2 },
+});

@@ -1,0 +1,170 @@
+import { stockNoteLabels, type StockNoteType } from '../../constants/cashflow';
+import { fromTypedPrice } from '../../utils/format';
+import { toDateData } from '../../utils/date';
+import { quantityOf, typedQuantity, type UnitEntry } from './noteForm';
+
+/** An internal stock note (`inventory-note`): import or export, its lines and its totals. */
+
+/** A line of a note: a picked product line as the stock note form edits it. */
+export interface StockNoteLine {
+  product_id: number | string;
+  product_name: string;
+  product_image?: string | null;
+  /** A number (picked, or from the stepper's buttons), the text as typed, or "" for no number. */
+  qty: number | string;
+  /** Price of one of the line's unit; "" once a typed price held no digit. */
+  price: number | string | null | undefined;
+  unit_id?: number | string | null;
+  unit_name?: string | null;
+  /** `qty` times `price`; 0 without a price. */
+  subtotal: number;
+  discount_price?: number | string | null;
+  /** Whether the line's price editor is open. */
+  editPrice?: boolean;
+  /** Where the goods came from, when the service names it. */
+  source?: { name?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export interface StockNoteRecord {
+  /** "" on a new note. */
+  id: number | string;
+  code: string;
+  type: StockNoteType;
+  /** "" until a category is chosen. */
+  category_id: number | string;
+  category: { id: number | string; name: string };
+  /** "YYYY-MM-DD" */
+  receipt_date: string;
+  description: string;
+  items: StockNoteLine[];
+  products_count: number;
+  units_count: number;
+  total_price: number;
+  /** Set by a price edit: the total that edit gave. */
+  loan_amount?: number;
+  [field: string]: unknown;
+}
+
+/** What opens the stock note form: a saved note (the list's row), or the kind of a new one. */
+export interface StockNoteFormParams {
+  /** A saved note's id; 0 or absent for a new note. */
+  id?: number | string;
+  /** "import" when absent. */
+  type?: StockNoteType;
+  screenParentName?: string;
+  /** Lines back from the product picker. */
+  product?: unknown[];
+  /** The category back from the category list. */
+  StockNoteCategory?: { id: number | string; name: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The kind a route names; "import" unless it says "export". */
+export function stockNoteKind(type: unknown): StockNoteType {
+  return type === 'export' ? 'export' : 'import';
+}
+
+/** The texts of a kind of note (titles, the category's label). */
+export function stockNoteText(type: unknown) {
+  return stockNoteLabels[stockNoteKind(type)];
+}
+
+/** A new note of the kind, dated today. */
+export function newStockNote(type: StockNoteType): StockNoteRecord {
+  return {
+    id: '',
+    code: '',
+    type,
+    category_id: '',
+    category: { id: '', name: '' },
+    receipt_date: toDateData(new Date()),
+    description: '',
+    items: [],
+    products_count: 0,
+    units_count: 0,
+    total_price: 0,
+  };
+}
+
+/** A saved note as the service sent it, with the fields the screen draws always present. */
+export function storedStockNote(record: unknown, type: StockNoteType): StockNoteRecord {
+  const note = (record && typeof record === 'object' ? record : {}) as Partial<StockNoteRecord>;
+  return {
+    ...newStockNote(type),
+    ...note,
+    category: note.category ?? { id: '', name: '' },
+    items: Array.isArray(note.items) ? note.items : [],
+  };
+}
+
+/** The quantity times the price; 0 without a price. */
+export function lineSubtotal(qty: unknown, price: unknown): number {
+  const each = quantityOf(price);
+  return each ? quantityOf(qty) * each : 0;
+}
+
+/** What a line's amount shows: price times quantity, less its discount. */
+export function lineAmount(line: StockNoteLine): number {
+  return quantityOf(line.qty) * quantityOf(line.price) - quantityOf(line.discount_price);
+}
+
+// Sums of typed decimals (0.1 + 0.2) are shown and sent without the binary tail.
+const tidy = (n: number) => Math.round(n * 1e6) / 1e6;
+
+/** The note's three totals over its lines. */
+export function stockNoteTotals(lines: readonly StockNoteLine[]) {
+  return {
+    units_count: tidy(lines.reduce((sum, line) => sum + quantityOf(line.qty), 0)),
+    total_price: tidy(lines.reduce((sum, line) => sum + quantityOf(line.subtotal), 0)),
+    products_count: lines.length,
+  };
+}
+
+/** A quantity from the stepper or typed, by the typed-quantity rule, with the new subtotal. */
+export function withQuantity(line: StockNoteLine, value: number | string): StockNoteLine {
+  const qty = typedQuantity(value);
+  return { ...line, qty, subtotal: lineSubtotal(qty, line.price) };
+}
+
+/** A typed unit price, read by the price rule, with the new subtotal. */
+export function withTypedPrice(line: StockNoteLine, text: string | null): StockNoteLine {
+  const price = fromTypedPrice(text);
+  return { ...line, price, subtotal: lineSubtotal(line.qty, price) };
+}
+
+/**
+ * The line counted in another unit of its product. The price goes back to one base unit first
+ * (`fromBaseQty`: the base units in the line's current unit), then up to the chosen unit, so
+ * choosing units one after another never compounds.
+ */
+export function withUnit(
+  line: StockNoteLine,
+  unit: Pick<UnitEntry, 'id' | 'title' | 'base_qty'>,
+  fromBaseQty: number | null | undefined,
+): StockNoteLine {
+  const from = Number(fromBaseQty) || 1;
+  const price =
+    line.price === '' || line.price === null || line.price === undefined
+      ? line.price
+      : (quantityOf(line.price) * (Number(unit.base_qty) || 1)) / from;
+  return {
+    ...line,
+    price,
+    subtotal: lineSubtotal(line.qty, price),
+    unit_id: unit.id,
+    unit_name: unit.title,
+  };
+}
+
+/** The save gate: lines, units counted above 0, and a category. */
+export function isStockNoteValid(values: Partial<StockNoteRecord> | null | undefined): boolean {
+  if (!values) return false;
+  return (
+    quantityOf(values.products_count) > 0 &&
+    quantityOf(values.units_count) > 0 &&
+    Array.isArray(values.items) &&
+    values.items.length > 0 &&
+    quantityOf(values.category_id) > 0
+  );
+}

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  asked,
   dragLeft,
   nextAnswer,
   openFromOpener,
   openSignedIn,
   pullToRefresh,
-  requestsOf,
   resetService,
-  shownText,
+  seesText,
 } from './support';
 
 // The stock note form, opened as the stock note list will open it (a new note of a kind, or a
@@ -26,7 +26,7 @@ const amount = (page: Page, index: number) =>
 /** Searches the picker for each product, ticks it, and brings them all back. */
 async function pickProducts(page: Page, names: string[]) {
   await page.getByTestId('StockNoteForm.add').click();
-  await shownText(page, 'Tồn kho (43)');
+  await seesText(page, 'Tồn kho (43)');
   for (const name of names) {
     await page.getByTestId('ProductPicker.search').fill(name);
     await expect(page.getByTestId(/^ProductPicker\.row\./)).toHaveText([new RegExp(name)]);
@@ -45,7 +45,7 @@ test('an export note: its categories, one added and picked, the gate, a failed a
 }) => {
   await openSignedIn(page, request);
   await openFromOpener(page, 'StockNoteForm', { type: 'export', screenParentName: 'StockNote' });
-  await shownText(page, 'Chi tiết phiếu xuất nội bộ');
+  await seesText(page, 'Chi tiết phiếu xuất nội bộ');
   await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
 
   await pickProducts(page, ['Thuốc tẩy giun heo', 'Vôi bột khử trùng']);
@@ -56,15 +56,15 @@ test('an export note: its categories, one added and picked, the gate, a failed a
   await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByTestId('StockNoteForm.category.open').click();
-  await shownText(page, 'Danh mục xuất nội bộ');
+  await seesText(page, 'Danh mục xuất nội bộ');
   await expect(page.getByTestId('StockNoteCategory.row.2')).toContainText('Số phiếu: 1');
   await page.getByTestId('StockNoteCategory.search').fill('xuất');
   await expect
-    .poll(async () => (await requestsOf(request, 'inventory-note-category-paginate')).length)
+    .poll(async () => (await asked(request, 'inventory-note-category-paginate')).length)
     .toBe(2);
 
   await page.getByTestId('StockNoteCategory.add').click();
-  await shownText(page, 'Danh mục xuất nội bộ');
+  await seesText(page, 'Danh mục xuất nội bộ');
   await page.getByTestId('StockNoteCategoryForm.name').fill('Xuất cho trại giống');
   await page.getByTestId('StockNoteCategoryForm.save').click();
   await expect(page.getByTestId('StockNoteCategory.row.0')).toContainText('Xuất cho trại giống');
@@ -76,17 +76,17 @@ test('an export note: its categories, one added and picked, the gate, a failed a
   await page.getByTestId('RowAction.delete').locator('visible=true').nth(1).click();
   await expect(page.getByText('Đã xóa danh mục Xuất biếu tặng.')).toBeVisible();
   await expect(page.getByText('Hiển thị: 3')).toBeVisible();
-  const lists = await requestsOf(request, 'inventory-note-category-paginate');
+  const lists = await asked(request, 'inventory-note-category-paginate');
   expect(lists.map((r) => [r.query.type, r.query.name])).toEqual([
     ['export', ''],
     ['export', 'xuất'],
     ['export', 'xuất'],
   ]);
   expect(lists[0].query).not.toHaveProperty('order_by');
-  expect((await requestsOf(request, 'inventory-note-category-remove'))[0].body).toEqual({ id: 6 });
+  expect((await asked(request, 'inventory-note-category-remove'))[0].body).toEqual({ id: 6 });
 
   await page.getByTestId('StockNoteCategory.row.0').click();
-  await shownText(page, 'Chi tiết phiếu xuất nội bộ');
+  await seesText(page, 'Chi tiết phiếu xuất nội bộ');
   await expect(page.getByTestId('StockNoteForm.category.input')).toHaveValue('Xuất cho trại giống');
   await expect(save(page)).not.toHaveAttribute('aria-disabled', 'true');
 
@@ -110,7 +110,7 @@ test('an export note: its categories, one added and picked, the gate, a failed a
   await save(page).dblclick();
   await expect(page.getByText('Đã lưu phiếu xuất kho PX-01.')).toBeVisible();
   await expect(page.getByTestId('Placeholder.StockNote')).toBeVisible();
-  const stores = await requestsOf(request, 'inventory-note-store');
+  const stores = await asked(request, 'inventory-note-store');
   expect(stores).toHaveLength(2);
   const { body } = stores[1];
   expect(body).toMatchObject({
@@ -148,7 +148,7 @@ test('a unit choice keeps the price per base unit; another line never sees the f
 }) => {
   await openSignedIn(page, request);
   await openFromOpener(page, 'StockNoteForm', {});
-  await shownText(page, 'Chi tiết phiếu nhập nội bộ');
+  await seesText(page, 'Chi tiết phiếu nhập nội bộ');
   await pickProducts(page, ['Thuốc tẩy giun heo', 'Vôi bột khử trùng']);
 
   await amount(page, 0).click();
@@ -174,7 +174,7 @@ test('a unit choice keeps the price per base unit; another line never sees the f
   await page.getByTestId('UI_ModalBottom').getByText('Bao', { exact: true }).click();
   await expect(amount(page, 1)).toHaveText('125,000đ');
   await expect(page.getByTestId('StockNoteForm.total_price')).toHaveText('135,000đ');
-  const units = await requestsOf(request, 'product-units');
+  const units = await asked(request, 'product-units');
   expect(units.map((r) => r.query.product_id)).toEqual(['116', '116', '116', '122']);
 });
 
@@ -184,7 +184,7 @@ test('a saved note is only shown, and pulling it down fetches it again', async (
 }) => {
   await openSignedIn(page, request);
   await openFromOpener(page, 'StockNoteForm', { id: 3, type: 'export', code: 'PXK000001' });
-  await shownText(page, 'Chi tiết phiếu xuất nội bộ');
+  await seesText(page, 'Chi tiết phiếu xuất nội bộ');
   await expect(line(page, 0)).toContainText('520,000đ x 4 Bao');
   await expect(page.getByTestId('StockNoteForm.category.input')).toHaveValue(
     'Xuất dùng cho chăn nuôi',
@@ -199,8 +199,6 @@ test('a saved note is only shown, and pulling it down fetches it again', async (
   await expect(page.getByTestId('StockNoteForm.line.0.price')).toHaveCount(0);
 
   await pullToRefresh(page, 'StockNoteForm.scroll');
-  await expect
-    .poll(async () => (await requestsOf(request, 'inventory-note-single')).length)
-    .toBe(2);
-  expect((await requestsOf(request, 'inventory-note-single'))[1].query).toEqual({ id: '3' });
+  await expect.poll(async () => (await asked(request, 'inventory-note-single')).length).toBe(2);
+  expect((await asked(request, 'inventory-note-single'))[1].query).toEqual({ id: '3' });
 });

@@ -49,19 +49,6 @@ export async function serviceLog(request: APIRequestContext): Promise<LoggedRequ
   return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
 }
 
-/** The requests of one action the local service received, in order. */
-export async function requestsOf(
-  request: APIRequestContext,
-  action: string,
-): Promise<LoggedRequest[]> {
-  return (await serviceLog(request)).filter((r) => r.action === action);
-}
-
-/** Waits for a text shown as it stands (a header's title), on the screen in front. */
-export async function shownText(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).locator('visible=true')).toBeVisible();
-}
-
 /** Stores a sign-in the way the app keeps it in the browser, before the app starts. */
 export async function storeSignIn(page: Page, userInfo: { api_token: string; name: string }) {
   await page.addInitScript((info) => {

@@ -52,12 +52,37 @@ export function toFloat(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** Drops the binary tail of a product or a sum, so cutting to whole dong never loses one. */
+export function roundNoise(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  // 1.15 × 100 is 114.99999999999999; fifteen significant digits are what a double holds exactly.
+  return Number(value.toPrecision(15)) || 0;
+}
+
+/** A quantity as a number: the typed text read as is, an empty or unreadable one 0. */
+export function qtyNumber(qty: Numberish): number {
+  if (qty === null || qty === undefined || qty === '') return 0;
+  const n = Number(qty);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
- * A unit price as the user typed it: the first "-" is dropped (a price is never negative), ","
- * groups thousands, "." marks the decimals and every other character is ignored. A text without
- * any digit is no price at all: the empty text.
+ * A typed quantity: in a text longer than one character the first "," becomes "." ("2,5" is
+ * "2.5"); a text that is then no number is ""; the stepper's numbers pass as they are.
  */
-export function fromTypedPrice(text: Numberish): number | '' {
+export function readQtyText(value: number | string | null | undefined): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  const text = String(value ?? '');
+  const read = text.length > 1 ? text.replace(',', '.') : text;
+  return read.trim() !== '' && Number.isFinite(Number(read)) ? read : '';
+}
+
+/**
+ * A typed unit price: the first "-" is dropped (a price is never negative), "," groups
+ * thousands, "." marks the decimals and every other character is ignored; a text without any
+ * digit is no price at all, "".
+ */
+export function readPriceText(text: string | null | undefined): number | '' {
   const typed = String(text ?? '').replace('-', '');
   const point = typed.indexOf('.');
   const digits = (part: string) => part.replace(/\D/g, '');

@@ -1,5 +1,11 @@
 import type { SelectedProductLine } from '../inventory/pickedProduct';
-import { fromPriceNumber } from '../../utils/format';
+import {
+  fromPriceNumber,
+  qtyNumber,
+  readPriceText,
+  readQtyText,
+  roundNoise,
+} from '../../utils/format';
 import { toAnimalTypeSize } from '../../utils/units';
 import {
   defaultPayment,
@@ -42,19 +48,8 @@ export interface ProductUnit {
 
 type Amount = number | string | null | undefined;
 
-/** Drops the binary tail of a product or a sum, so cutting to whole dong never loses one. */
-export function roundNoise(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  // 1.15 × 100 is 114.99999999999999; fifteen significant digits are what a double holds exactly.
-  return Number(value.toPrecision(15)) || 0;
-}
-
-/** A quantity as a number: the typed text read as is, an empty or unreadable one 0. */
-export function qtyNumber(qty: Amount): number {
-  if (qty === null || qty === undefined || qty === '') return 0;
-  const n = Number(qty);
-  return Number.isFinite(n) ? n : 0;
-}
+// The readers of typed quantities and prices are the app's own, shared with the inventory notes.
+export { qtyNumber, readPriceText, readQtyText, roundNoise };
 
 /** A money figure as a number, from the service (maybe a text) or the phone; empty is 0. */
 const money = (value: Amount): number => fromPriceNumber(value);
@@ -72,21 +67,6 @@ export function lineTotal(qty: Amount, price: Amount): number {
 /** What a line row shows: its total less its own discount (none counting 0). */
 export function lineAmount(line: Pick<BillLine, 'qty' | 'price' | 'discount_price'>): number {
   return roundNoise(lineTotal(line.qty, line.price) - money(line.discount_price));
-}
-
-/** A typed quantity: "2,5" is "2.5", a text that is no number is "", stepper numbers pass. */
-export function readQtyText(value: number | string): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
-  const text = value.length > 1 ? value.replace(',', '.') : value;
-  return Number.isFinite(Number(text)) ? text : '';
-}
-
-/** A typed unit price: "-" dropped, "," groups thousands ("1,250,000"), no digit is "". */
-export function readPriceText(text: string | null | undefined): number | '' {
-  const typed = String(text ?? '').replace('-', '');
-  if (!/\d/.test(typed)) return '';
-  const n = parseFloat(typed.replace(/[^\d.]/g, ''));
-  return Number.isFinite(n) ? n : '';
 }
 
 /** Amount owed: the total while nothing is paid, the rest once something is, 0 for a refund. */

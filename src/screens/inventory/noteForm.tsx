@@ -27,19 +27,8 @@ import { SignedInScreen } from '../base/SignedInScreen';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
-/** Typed-quantity rule: a text longer than one character gets its first "," as "."; no number → "". */
-export function typedQuantity(value: number | string | null | undefined): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
-  const text = String(value ?? '');
-  const read = text.length > 1 ? text.replace(',', '.') : text;
-  return read.trim() !== '' && Number.isFinite(Number(read)) ? read : '';
-}
-
-/** A quantity as sums and products count it: its number, an empty or unreadable one 0. */
-export function quantityOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
+/** Typed-quantity rule (`readQtyText`) and a quantity's number (`qtyNumber`), the app's own. */
+export { qtyNumber, readQtyText } from '../../utils/format';
 
 /** Line removal: the lines without the one at `index`, the others in their order. */
 export function withoutLine<T>(lines: readonly T[] | null | undefined, index: number): T[] {

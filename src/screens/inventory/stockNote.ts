@@ -1,7 +1,13 @@
 import { stockNoteLabels, type StockNoteType } from '../../constants/cashflow';
-import { fromTypedPrice } from '../../utils/format';
 import { toDateData } from '../../utils/date';
-import { quantityOf, typedQuantity, type UnitEntry } from './noteForm';
+import {
+  fromPriceNumber,
+  qtyNumber,
+  readPriceText,
+  readQtyText,
+  roundNoise,
+} from '../../utils/format';
+import type { UnitEntry } from './noteForm';
 
 /** An internal stock note (`inventory-note`): import or export, its lines and its totals. */
 
@@ -99,37 +105,37 @@ export function storedStockNote(record: unknown, type: StockNoteType): StockNote
 }
 
 /** The quantity times the price; 0 without a price. */
-export function lineSubtotal(qty: unknown, price: unknown): number {
-  const each = quantityOf(price);
-  return each ? quantityOf(qty) * each : 0;
+export function lineSubtotal(qty: StockNoteLine['qty'], price: StockNoteLine['price']): number {
+  const each = fromPriceNumber(price);
+  return each ? roundNoise(qtyNumber(qty) * each) : 0;
 }
 
 /** What a line's amount shows: price times quantity, less its discount. */
 export function lineAmount(line: StockNoteLine): number {
-  return quantityOf(line.qty) * quantityOf(line.price) - quantityOf(line.discount_price);
+  return roundNoise(
+    qtyNumber(line.qty) * fromPriceNumber(line.price) - fromPriceNumber(line.discount_price),
+  );
 }
-
-// Sums of typed decimals (0.1 + 0.2) are shown and sent without the binary tail.
-const tidy = (n: number) => Math.round(n * 1e6) / 1e6;
 
 /** The note's three totals over its lines. */
 export function stockNoteTotals(lines: readonly StockNoteLine[]) {
   return {
-    units_count: tidy(lines.reduce((sum, line) => sum + quantityOf(line.qty), 0)),
-    total_price: tidy(lines.reduce((sum, line) => sum + quantityOf(line.subtotal), 0)),
+    // Sums of typed decimals (0.1 + 0.2) are shown and sent without the binary tail.
+    units_count: roundNoise(lines.reduce((sum, line) => sum + qtyNumber(line.qty), 0)),
+    total_price: roundNoise(lines.reduce((sum, line) => sum + fromPriceNumber(line.subtotal), 0)),
     products_count: lines.length,
   };
 }
 
 /** A quantity from the stepper or typed, by the typed-quantity rule, with the new subtotal. */
 export function withQuantity(line: StockNoteLine, value: number | string): StockNoteLine {
-  const qty = typedQuantity(value);
+  const qty = readQtyText(value);
   return { ...line, qty, subtotal: lineSubtotal(qty, line.price) };
 }
 
 /** A typed unit price, read by the price rule, with the new subtotal. */
 export function withTypedPrice(line: StockNoteLine, text: string | null): StockNoteLine {
-  const price = fromTypedPrice(text);
+  const price = readPriceText(text);
   return { ...line, price, subtotal: lineSubtotal(line.qty, price) };
 }
 
@@ -147,7 +153,7 @@ export function withUnit(
   const price =
     line.price === '' || line.price === null || line.price === undefined
       ? line.price
-      : (quantityOf(line.price) * (Number(unit.base_qty) || 1)) / from;
+      : roundNoise((fromPriceNumber(line.price) * (Number(unit.base_qty) || 1)) / from);
   return {
     ...line,
     price,
@@ -161,10 +167,10 @@ export function withUnit(
 export function isStockNoteValid(values: Partial<StockNoteRecord> | null | undefined): boolean {
   if (!values) return false;
   return (
-    quantityOf(values.products_count) > 0 &&
-    quantityOf(values.units_count) > 0 &&
+    qtyNumber(values.products_count) > 0 &&
+    qtyNumber(values.units_count) > 0 &&
     Array.isArray(values.items) &&
     values.items.length > 0 &&
-    quantityOf(values.category_id) > 0
+    qtyNumber(values.category_id) > 0
   );
 }

@@ -1,6 +1,7 @@
 import {
   fromPriceNumber,
-  fromTypedPrice,
+  readPriceText,
+  readQtyText,
   toCurrency,
   toFloat,
   toFormatBigNumber,
@@ -102,6 +103,25 @@ describe('a typed unit price', () => {
     ['', ''],
     [null, ''],
   ])('%p reads as %p', (text, price) => {
-    expect(fromTypedPrice(text)).toBe(price);
+    expect(readPriceText(text)).toBe(price);
+  });
+});
+
+describe('a typed quantity', () => {
+  test.each([
+    ['1,5', '1.5'],
+    [',', ''],
+    ['1,5,5', ''],
+    ['-2', '-2'],
+    ['2', '2'],
+    ['1.', '1.'],
+    ['', ''],
+    [' ', ''],
+    ['abc', ''],
+    ['Infinity', ''],
+    [3, 3],
+    [-1, -1],
+  ])('%p is kept as %p', (typed, kept) => {
+    expect(readQtyText(typed)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import { typedQuantity, unitEntriesOf, withoutLine } from '../noteForm';
+import { unitEntriesOf, withoutLine } from '../noteForm';
 import {
   isStockNoteValid,
   lineAmount,
@@ -18,25 +18,6 @@ const line = (patch: Partial<StockNoteLine> = {}): StockNoteLine => ({
   unit_name: 'Gói',
   subtotal: 10000,
   ...patch,
-});
-
-describe('the typed-quantity rule', () => {
-  test.each([
-    ['1,5', '1.5'],
-    [',', ''],
-    ['1,5,5', ''],
-    ['-2', '-2'],
-    ['2', '2'],
-    ['1.', '1.'],
-    ['', ''],
-    [' ', ''],
-    ['abc', ''],
-    ['Infinity', ''],
-    [3, 3],
-    [-1, -1],
-  ])('%p is kept as %p', (typed, kept) => {
-    expect(typedQuantity(typed)).toBe(kept);
-  });
 });
 
 test('a quantity sets the subtotal from the price; no price keeps it at 0', () => {

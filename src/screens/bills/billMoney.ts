@@ -65,7 +65,7 @@ export function lineTotal(qty: Amount, price: Amount): number {
 }
 
 /** What a line row shows: its total less its own discount (none counting 0). */
-export function lineAmount(line: Pick<BillLine, 'qty' | 'price' | 'discount_price'>): number {
+export function lineAmount(line: { qty: Amount; price: Amount; discount_price?: Amount }): number {
   return roundNoise(lineTotal(line.qty, line.price) - money(line.discount_price));
 }
 
@@ -208,17 +208,24 @@ function baseQty(value: Amount): number {
   return n > 0 ? n : 1;
 }
 
+/**
+ * A unit price in another unit of the product: the price of one base unit (the current price
+ * over the base units in the current unit) times the base units in the new one, so that going
+ * from a crate to a pack does not multiply the crate's price again. No price stays no price.
+ */
+export function priceInUnit<T extends Amount>(price: T, fromBaseQty: Amount, toBaseQty: Amount) {
+  if (price === '' || price === null || price === undefined) return price;
+  return roundNoise((money(price) * baseQty(toBaseQty)) / baseQty(fromBaseQty));
+}
+
 /** Another unit for a line, priced from its price in the base unit × the unit's `base_qty`. */
 export function withLineUnit(record: bill, index: number, unit: UnitChoice, owed?: OwedRule): bill {
   return withLineAt(
     record,
     index,
     (line) => {
-      // The base price is the current price over the current unit's count, so that going from a
-      // crate to a pack does not multiply the crate's price again.
       const to = baseQty(unit.base_qty);
-      const from = baseQty(line.unit_base_qty);
-      const price = line.price === '' ? '' : roundNoise((money(line.price) * to) / from);
+      const price = priceInUnit(line.price, line.unit_base_qty, to);
       return {
         ...line,
         unit_id: unit.id,

@@ -16,6 +16,7 @@ import type { StockNoteType } from '../../constants/cashflow';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency, toPriceInput } from '../../utils/format';
 import { showToast } from '../../utils/toast';
+import { lineAmount } from '../bills/billMoney';
 import { failureText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import {
@@ -28,7 +29,6 @@ import {
 import type { ProductPickerParams } from './pickedProduct';
 import {
   isStockNoteValid,
-  lineAmount,
   newStockNote,
   stockNoteKind,
   stockNoteText,

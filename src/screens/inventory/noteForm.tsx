@@ -14,6 +14,7 @@ import { Box, COLORS, COLORS_THEME, SIZING } from '../../theme';
 import { toDateData } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { showToast } from '../../utils/toast';
+import { unitSheetRows, type ProductUnit } from '../bills/billMoney';
 import { baseHeader } from '../base/baseHeader';
 import { FormScroll, FormStatus, FormTrigger } from '../base/DeclarationForm';
 import { failureText, messageOf } from '../base/resultText';
@@ -47,12 +48,12 @@ export interface UnitEntry {
 
 /** The sheet's entries of a `product-units` answer, in the answer's order. */
 export function unitEntriesOf(answer: unknown, productId: number | string): UnitEntry[] {
-  const units = Array.isArray(answer) ? answer : [];
-  return units.map((unit: any) => ({
-    id: unit?.id,
-    title: String(unit?.name ?? ''),
+  const units = (Array.isArray(answer) ? answer : []) as ProductUnit[];
+  return unitSheetRows(units).map((row) => ({
+    id: row.id,
+    title: String(row.title ?? ''),
     icon: 'check',
-    base_qty: Number(unit?.base_qty) || 1,
+    base_qty: Number(row.base_qty) || 1,
     product_id: productId,
   }));
 }

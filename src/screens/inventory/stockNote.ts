@@ -7,6 +7,7 @@ import {
   readQtyText,
   roundNoise,
 } from '../../utils/format';
+import { lineTotal, priceInUnit } from '../bills/billMoney';
 import type { UnitEntry } from './noteForm';
 
 /** An internal stock note (`inventory-note`): import or export, its lines and its totals. */
@@ -104,19 +105,6 @@ export function storedStockNote(record: unknown, type: StockNoteType): StockNote
   };
 }
 
-/** The quantity times the price; 0 without a price. */
-export function lineSubtotal(qty: StockNoteLine['qty'], price: StockNoteLine['price']): number {
-  const each = fromPriceNumber(price);
-  return each ? roundNoise(qtyNumber(qty) * each) : 0;
-}
-
-/** What a line's amount shows: price times quantity, less its discount. */
-export function lineAmount(line: StockNoteLine): number {
-  return roundNoise(
-    qtyNumber(line.qty) * fromPriceNumber(line.price) - fromPriceNumber(line.discount_price),
-  );
-}
-
 /** The note's three totals over its lines. */
 export function stockNoteTotals(lines: readonly StockNoteLine[]) {
   return {
@@ -130,34 +118,30 @@ export function stockNoteTotals(lines: readonly StockNoteLine[]) {
 /** A quantity from the stepper or typed, by the typed-quantity rule, with the new subtotal. */
 export function withQuantity(line: StockNoteLine, value: number | string): StockNoteLine {
   const qty = readQtyText(value);
-  return { ...line, qty, subtotal: lineSubtotal(qty, line.price) };
+  return { ...line, qty, subtotal: lineTotal(qty, line.price) };
 }
 
 /** A typed unit price, read by the price rule, with the new subtotal. */
 export function withTypedPrice(line: StockNoteLine, text: string | null): StockNoteLine {
   const price = readPriceText(text);
-  return { ...line, price, subtotal: lineSubtotal(line.qty, price) };
+  return { ...line, price, subtotal: lineTotal(line.qty, price) };
 }
 
 /**
- * The line counted in another unit of its product. The price goes back to one base unit first
- * (`fromBaseQty`: the base units in the line's current unit), then up to the chosen unit, so
- * choosing units one after another never compounds.
+ * The line counted in another unit of its product (`fromBaseQty`: the base units in the line's
+ * current unit), priced by the bills' unit rule, so choosing units one after another never
+ * compounds the price.
  */
 export function withUnit(
   line: StockNoteLine,
   unit: Pick<UnitEntry, 'id' | 'title' | 'base_qty'>,
   fromBaseQty: number | null | undefined,
 ): StockNoteLine {
-  const from = Number(fromBaseQty) || 1;
-  const price =
-    line.price === '' || line.price === null || line.price === undefined
-      ? line.price
-      : roundNoise((fromPriceNumber(line.price) * (Number(unit.base_qty) || 1)) / from);
+  const price = priceInUnit(line.price, fromBaseQty, unit.base_qty);
   return {
     ...line,
     price,
-    subtotal: lineSubtotal(line.qty, price),
+    subtotal: lineTotal(line.qty, price),
     unit_id: unit.id,
     unit_name: unit.title,
   };

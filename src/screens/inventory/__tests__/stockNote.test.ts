@@ -1,7 +1,6 @@
 import { unitEntriesOf, withoutLine } from '../noteForm';
 import {
   isStockNoteValid,
-  lineAmount,
   stockNoteTotals,
   withQuantity,
   withTypedPrice,
@@ -54,11 +53,6 @@ test('the three totals follow every change of the lines', () => {
     products_count: 1,
   });
   expect(stockNoteTotals([])).toEqual({ units_count: 0, total_price: 0, products_count: 0 });
-});
-
-test('the amount shown is price times quantity less the discount', () => {
-  expect(lineAmount(line({ qty: '1.5', discount_price: 2000 }))).toBe(13000);
-  expect(lineAmount(line({ qty: '', price: '' }))).toBe(0);
 });
 
 test('choosing units one after another never compounds the price', () => {

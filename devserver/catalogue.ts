@@ -400,16 +400,29 @@ export function productsCount(ctx: Context, stockCategoryId: number | string): n
     .length;
 }
 
+/** Beside its own unit, a product without a chain of its own is sold by the box and the crate. */
+const PACKS = [
+  { id: 10, base_qty: 10 },
+  { id: 11, base_qty: 24 },
+];
+
 /**
  * A product's units as `product-units` answers them: the base unit, then each larger unit of its
- * chain with the number of base units it holds. The chain stops at a step without a larger unit.
+ * chain with the number of base units it holds (the chain stops at a step without a larger
+ * unit); a product without a chain gets the box of 10 and the crate of 24.
  */
 export function productUnits(ctx: Context, product: StoredProduct) {
   const units = unitsOf(ctx);
   const base = byId(units, product.unit_id);
   const answer = [{ id: product.unit_id, name: base?.name ?? '', base_qty: 1 }];
+  if (!product.unit_items?.length) {
+    for (const pack of PACKS.filter((p) => p.id !== product.unit_id)) {
+      answer.push({ id: pack.id, name: byId(units, pack.id)?.name ?? '', base_qty: pack.base_qty });
+    }
+    return answer;
+  }
   let baseQty = 1;
-  for (const row of product.unit_items ?? []) {
+  for (const row of product.unit_items) {
     const qty = Number(row.from_qty);
     if (row.to_unit === null || row.to_unit === '' || !(qty > 0)) break;
     baseQty *= qty / (Number(row.to_qty) || 1);

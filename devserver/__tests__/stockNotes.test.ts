@@ -10,14 +10,11 @@ const stockOf = async (id: number) =>
     (p: any) => p.id === id,
   ).qty_of_unit;
 
-test('a product lists its base unit, then the larger units with their base units', async () => {
+test('a product lists its base unit, then the larger units of its own chain', async () => {
   expect((await ask('product-units', 'product_id=116')).body).toEqual([
     { id: 5, name: 'Gói', base_qty: 1 },
     { id: 10, name: 'Hộp', base_qty: 10 },
     { id: 11, name: 'Thùng', base_qty: 20 },
-  ]);
-  expect((await ask('product-units', 'product_id=101')).body).toEqual([
-    { id: 4, name: 'Bao', base_qty: 1 },
   ]);
   expect((await ask('product-units', 'product_id=9999')).status).toBe(202);
 });

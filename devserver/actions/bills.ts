@@ -1,4 +1,4 @@
-import { demoProducts, HARVEST_TYPES, productsOf, UNITS, unitsOf } from '../catalogue';
+import { demoProducts, HARVEST_TYPES, UNITS } from '../catalogue';
 import { type ContactCopy, DEMO_CUSTOMERS, DEMO_SUPPLIERS } from '../contacts';
 import { farmCollection, nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
@@ -472,30 +472,6 @@ function confirmStock(kind: BillKind, ctx: Context): Answer {
   return { status: 200, body: bill.is_stock_info };
 }
 
-/** Beside its own unit, every product is sold by the box of 10 and the crate of 24. */
-const PACKS = [
-  { name: 'Hộp', base_qty: 10 },
-  { name: 'Thùng', base_qty: 24 },
-];
-
-/** The units a product is counted in, each with how many of its own unit it holds. */
-function productUnits(ctx: Context): Answer {
-  const product = productsOf(ctx).find((p) => String(p.id) === text(ctx.query.product_id));
-  if (!product) return { status: 202, body: 'Không tìm thấy sản phẩm.' };
-  const units = unitsOf(ctx);
-  const own = units.find((u) => u.id === product.unit_id);
-  const packs = PACKS.map((pack) => ({ ...units.find((u) => u.name === pack.name)!, ...pack }));
-  return {
-    status: 200,
-    body: [
-      ...(own ? [{ id: own.id, name: own.name, base_qty: 1 }] : []),
-      ...packs
-        .filter((u) => u.id !== own?.id)
-        .map(({ id, name, base_qty }) => ({ id, name, base_qty })),
-    ],
-  };
-}
-
 export const billActions: ActionTable = {
   ...Object.fromEntries(
     BILL_KINDS.flatMap((kind) => [
@@ -506,5 +482,4 @@ export const billActions: ActionTable = {
       [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
     ]),
   ),
-  'product-units': { handle: productUnits },
 };

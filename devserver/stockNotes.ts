@@ -112,10 +112,16 @@ export const STOCK_NOTE_CATEGORIES: StockNoteCategory[] = [
 
 const DAY = 86_400_000;
 
-/** The day `n` days before today, "YYYY-MM-DD". */
-export function daysAgo(n: number): string {
-  return new Date(Date.now() - n * DAY).toISOString().slice(0, 10);
+/** The day `n` days before today, "YYYY-MM-DD"; with `thisYear`, never before 1 January. */
+export function daysAgo(n: number, thisYear = false): string {
+  const day = new Date(Date.now() - n * DAY);
+  const first = new Date(new Date().getFullYear(), 0, 1, 12);
+  return (thisYear && day < first ? first : day).toISOString().slice(0, 10);
 }
+
+/** Days since 1 January: this year's demo notes spread over them. */
+const yearSoFar = () =>
+  Math.floor((Date.now() - new Date(new Date().getFullYear(), 0, 1).getTime()) / DAY);
 
 type LinePlan = [productId: number, qty: number, price: number, source?: string];
 
@@ -166,6 +172,44 @@ export const STOCK_NOTE_PLAN: NotePlan[] = [
   ],
 ];
 
+/** Lines the other demo notes take turns with: a product, a quantity and a price. */
+const MORE_LINES: LinePlan[][] = [
+  [[108, 6, 360_000]],
+  [
+    [110, 12, 340_000],
+    [124, 2, 120_000],
+  ],
+  [[112, 5, 150_000]],
+  [
+    [137, 3, 420_000],
+    [138, 2, 780_000],
+  ],
+  [[132, 10, 45_000]],
+  [[141, 180, 3_500, 'Chuồng gà số 2']],
+  [
+    [118, 4, 65_000],
+    [120, 2, 38_000],
+  ],
+];
+
+/**
+ * Twenty notes of this year in all (the three above and seventeen more, spread from 1 January to
+ * today, both kinds), and three of last year.
+ */
+function demoPlan(): NotePlan[] {
+  const span = yearSoFar();
+  const more: NotePlan[] = [];
+  for (let n = 0; n < 20; n += 1) {
+    const id = 4 + n;
+    const older = n >= 17;
+    const type: StockNoteKind = n % 3 === 1 ? 'export' : 'import';
+    const category = type === 'import' ? 1 + (n % 2) : 4 + (n % 2);
+    const age = older ? span + 15 + (n - 16) * 30 : Math.round(((n + 1) * span) / 18);
+    more.push([id, type, category, age, '', MORE_LINES[n % MORE_LINES.length]]);
+  }
+  return [...STOCK_NOTE_PLAN, ...more];
+}
+
 const COUNTS: Record<StockNoteKind, string> = { import: 'PNK', export: 'PXK' };
 
 /** The next code of a kind of note: "PNK000004" after three import notes. */
@@ -194,7 +238,8 @@ function demoNotes(ctx: Context): StockNote[] {
   const units = unitsOf(ctx);
   const categories = stockNoteCategoriesOf(ctx);
   const notes: StockNote[] = [];
-  for (const [id, type, categoryId, age, description, plan] of STOCK_NOTE_PLAN) {
+  for (const [id, type, categoryId, age, description, plan] of demoPlan()) {
+    const thisYear = id <= 20;
     const category = categories.find((c) => c.id === categoryId)!;
     const items = plan.map(([productId, qty, price, source], index): StockNoteLine => {
       const product = products.find((p) => p.id === productId)!;
@@ -220,12 +265,12 @@ function demoNotes(ctx: Context): StockNote[] {
       type,
       category_id: category.id,
       category: { id: category.id, name: category.name },
-      receipt_date: daysAgo(age),
+      receipt_date: daysAgo(age, thisYear),
       description,
       items,
       ...noteTotals(items),
       user_name: 'Nguyễn Văn An',
-      created_at: new Date(Date.now() - age * DAY).toISOString(),
+      created_at: `${daysAgo(age, thisYear)}T08:00:00.000Z`,
     });
   }
   return notes;

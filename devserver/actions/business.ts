@@ -16,6 +16,7 @@ import { payrollActions } from './payroll';
 import { productActions } from './products';
 import { staffActions } from './staff';
 import { stockNoteActions } from './stockNotes';
+import { adjustmentActions } from './adjustments';
 import { unitSuggestionActions } from './unitSuggestions';
 
 /**
@@ -43,6 +44,7 @@ const tables: ActionTable[] = [
   staffActions,
   appActions,
   stockNoteActions,
+  adjustmentActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

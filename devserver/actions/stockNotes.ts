@@ -124,9 +124,59 @@ function storeNote(ctx: Context): Answer {
   };
 }
 
+/** Whether a count passes a filter's comparison ("<", "<=", ">", ">=", else equal). */
+function compares(value: number, wanted: unknown, method: unknown): boolean {
+  if (wanted === undefined || wanted === null || wanted === '') return true;
+  const n = Number(wanted);
+  switch (method) {
+    case '<':
+      return value < n;
+    case '<=':
+      return value <= n;
+    case '>':
+      return value > n;
+    case '>=':
+      return value >= n;
+    default:
+      return value === n;
+  }
+}
+
+/** The notes of a period and a filter, newest first unless `order` is "asc". */
+function paginateNotes(ctx: Context): Answer {
+  const q = ctx.query;
+  const has = (key: string) => q[key] !== undefined && q[key] !== '';
+  const found = stockNotesOf(ctx).filter(
+    (n) =>
+      (!has('type') || n.type === q.type) &&
+      (!has('code') || n.code.toLowerCase().includes(String(q.code).toLowerCase())) &&
+      (!has('category_id') || String(n.category_id) === String(q.category_id)) &&
+      (!has('user_name') || n.user_name === q.user_name) &&
+      (!has('date_from') || n.receipt_date >= q.date_from) &&
+      (!has('date_to') || n.receipt_date <= q.date_to) &&
+      compares(n.units_count, q.units_count, q.units_count_method) &&
+      compares(n.products_count, q.products_count, q.products_count_method),
+  );
+  const oldest = [...found].sort(
+    (a, b) => a.receipt_date.localeCompare(b.receipt_date) || a.id - b.id,
+  );
+  const ordered = q.order === 'asc' ? oldest : oldest.reverse();
+  return { status: 200, body: pageOf(ordered, q) };
+}
+
+function removeNote(ctx: Context): Answer {
+  const notes = stockNotesOf(ctx);
+  const index = notes.findIndex((n) => String(n.id) === String(ctx.body?.id));
+  if (index < 0) return { status: 202, body: 'Không tìm thấy phiếu.' };
+  const [gone] = notes.splice(index, 1);
+  moveStock(ctx, gone, -1);
+  return { status: 200, body: `Đã xóa phiếu ${gone.code}.` };
+}
+
 /**
  * Stock note categories by kind (`paginate`, `store`, `remove`, each row with its `items_count`),
- * and the notes' `single` and `store` (a new note moves the stock and is answered with a text).
+ * and the notes: the page of a period and a filter, `single`, `store` (a new note moves the stock
+ * and is answered with a text) and `remove` (which moves it back).
  */
 export const stockNoteActions: ActionTable = {
   'inventory-note-category-paginate': { handle: paginateCategories },
@@ -139,4 +189,6 @@ export const stockNoteActions: ActionTable = {
     },
   },
   'inventory-note-store': { handle: storeNote },
+  'inventory-note-paginate': { handle: paginateNotes },
+  'inventory-note-remove': { handle: removeNote },
 };

@@ -18,6 +18,7 @@ import type {
   ProductFormParams,
 } from '../screens/inventory/records';
 import type { StockNoteFormParams } from '../screens/inventory/stockNote';
+import type { StockNoteFilterValue } from '../screens/inventory/stockNoteFilter';
 import type {
   AreaRecord,
   ParameterIndexRecord,
@@ -297,6 +298,8 @@ export interface KnownParams {
   StockNote: PeriodParams;
   StockNoteForm: StockNoteFormParams | undefined;
   StockNoteCategory: ListParams & { type: 'import' | 'export' };
+  StockNotePicker: PeriodParams;
+  StockNoteFilter: { filterValue?: Partial<StockNoteFilterValue>; screenParentName?: string };
   Order: BillListParams;
   Invoice: BillListParams;
   OrderForm: BillFormParams | undefined;
@@ -423,4 +426,5 @@ export type ProductStackParamList = {
   Category: (ListParams & { exclude_codes?: string[] }) | undefined;
   Unit: ListParams | undefined;
   Supplier: ContactListParams | undefined;
+  Adjustment: ListParams | undefined;
 };

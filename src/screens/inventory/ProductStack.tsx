@@ -2,7 +2,7 @@ import { makeFeatureStack } from '../../navigation/featureStack';
 
 /**
  * The inventory tab: the warehouses, then a warehouse's products, the catalogue's lists of
- * brands, categories and units, and the suppliers. The product list sets its own header when it
+ * brands, categories and units, the suppliers and the stock counts. The product list sets its own header when it
  * mounts, so the stack draws none for it before.
  */
 export const ProductStack = makeFeatureStack([
@@ -12,4 +12,5 @@ export const ProductStack = makeFeatureStack([
   'Category',
   'Unit',
   'Supplier',
+  'Adjustment',
 ]);

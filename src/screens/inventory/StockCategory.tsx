@@ -15,11 +15,12 @@ import {
 } from '../base/DeclarationList';
 import type { StockCategoryRecord } from './records';
 
-/** The catalogue's own lists, reached from the warehouses' header menu. */
+/** The catalogue's own lists and the stock counts, reached from the warehouses' header menu. */
 const CATALOGUE_LISTS = [
   { id: 'Category', title: 'Loại hàng hóa', icon: 'layer-group' },
   { id: 'Brand', title: 'Quản lý nhãn hiệu', icon: 'award' },
   { id: 'Unit', title: 'Quản lý đơn vị tính', icon: 'box' },
+  { id: 'Adjustment', title: 'Phiếu kiểm kho', icon: 'clipboard-check' },
 ];
 
 /**

@@ -88,3 +88,55 @@ test('a saved note is read back whole', async () => {
   });
   expect((await ask('inventory-note-single', 'id=77')).status).toBe(202);
 });
+
+test('notes are paged by period, kind and order; a delete gives the stock back', async () => {
+  const year = `${new Date().getFullYear()}-01-01`;
+  const today = new Date().toISOString().slice(0, 10);
+  const page = async (extra: string) =>
+    (await ask('inventory-note-paginate', `date_from=${year}&date_to=${today}&page=1${extra}`))
+      .body;
+  const all = await page('&order=desc');
+  expect([all.total, all.to, all.last_page]).toEqual([20, 15, 2]);
+  expect(all.data[0].receipt_date >= all.data[14].receipt_date).toBe(true);
+  const exports = await page('&order=asc&type=export');
+  expect(exports.data.every((n: any) => n.type === 'export')).toBe(true);
+  expect(exports.data[0].receipt_date <= exports.data.at(-1).receipt_date).toBe(true);
+  expect((await page('&units_count=24&units_count_method=>=')).data.length).toBeGreaterThan(0);
+
+  const before = await stockOf(101);
+  expect(await ask('inventory-note-remove', '', { id: 3 })).toEqual({
+    status: 200,
+    body: 'Đã xóa phiếu PXK000001.',
+  });
+  expect(await stockOf(101)).toBe(before + 4);
+  expect((await page('')).total).toBe(19);
+  expect((await ask('inventory-note-remove', '', { id: 3 })).status).toBe(202);
+});
+
+test('stock counts are searched by remark; a new one is totalled; an approved one stays', async () => {
+  const list = async (q = '') =>
+    (await ask('stock-adjustment-paginate', `page=1&description=${encodeURIComponent(q)}`)).body;
+  expect((await list()).data.map((r: any) => [r.code, r.is_adjustment])).toEqual([
+    ['KK000003', false],
+    ['KK000002', false],
+    ['KK000001', true],
+  ]);
+  expect((await list('thuốc')).data.map((r: any) => r.code)).toEqual(['KK000002']);
+  const saved = await ask('stock-adjustment-store', '', {
+    id: '',
+    description: 'Kiểm mới',
+    adjustment_date: '2026-03-02',
+    items: [{ id: 101, qty_of_unit: 12, after_qty: '10', difference_qty: 2 }],
+  });
+  expect(saved.body).toMatchObject({
+    total_before_qty: 12,
+    total_after_qty: 10,
+    is_adjustment: false,
+  });
+  expect((await ask('stock-adjustment-single', `id=${saved.body.id}`)).body.description).toBe(
+    'Kiểm mới',
+  );
+  expect((await ask('stock-adjustment-store', '', { id: '', items: [] })).status).toBe(203);
+  expect((await ask('stock-adjustment-remove', '', { id: 1 })).status).toBe(202);
+  expect((await ask('stock-adjustment-remove', '', { id: saved.body.id })).status).toBe(200);
+});

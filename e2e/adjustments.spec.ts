@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { asked, nextAnswer, openSignedIn, resetService, seesText } from './support';
+import { asked, nextAnswer, openSignedIn, pickProducts, resetService, seesText } from './support';
 
 // The demo farm's stock counts: KK000003 (three tools), KK000002 (two medicines) and the
 // approved KK000001 (three feeds).
@@ -9,17 +9,6 @@ test.beforeEach(async ({ request }) => resetService(request));
 
 const line = (page: Page, index: number) => page.getByTestId(`AdjustmentForm.line.${index}`);
 const save = (page: Page) => page.getByTestId('AdjustmentForm.save');
-
-async function pick(page: Page, names: string[]) {
-  await page.getByTestId('AdjustmentForm.add').click();
-  await seesText(page, 'Tồn kho (43)');
-  for (const name of names) {
-    await page.getByTestId('ProductPicker.search').fill(name);
-    await expect(page.getByTestId(/^ProductPicker\.row\./)).toHaveText([new RegExp(name)]);
-    await page.getByTestId('ProductPicker.row.0').click();
-  }
-  await page.getByTestId('ProductPicker.check').click();
-}
 
 test('a count from the inventory tab: the list, a new count picked twice, a refused and a good save, a saved count', async ({
   page,
@@ -45,7 +34,7 @@ test('a count from the inventory tab: the list, a new count picked twice, a refu
   await page.getByTestId('Adjustment.add').click();
   await seesText(page, 'Chi tiết phiếu kiểm');
   await expect(page.getByTestId('AdjustmentForm.user_name')).toHaveValue('Nguyễn Văn An');
-  await pick(page, ['Cám heo con tập ăn', 'Bình phun thuốc']);
+  await pickProducts(page, 'AdjustmentForm.add', ['Cám heo con tập ăn', 'Bình phun thuốc']);
   await expect(line(page, 0)).toContainText('Số lượng: 12 Bao, Chênh lệch: 0');
   await page.getByTestId('AdjustmentForm.line.0.qty.input').fill('10');
   await expect(line(page, 0)).toContainText('Chênh lệch: 2');

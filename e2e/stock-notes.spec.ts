@@ -6,6 +6,7 @@ import {
   nextAnswer,
   openFromOpener,
   openSignedIn,
+  pickProducts,
   pullToRefresh,
   resetService,
   seesText,
@@ -23,18 +24,6 @@ const line = (page: Page, index: number) => page.getByTestId(`StockNoteForm.line
 const amount = (page: Page, index: number) =>
   page.getByTestId(`StockNoteForm.line.${index}.amount`);
 
-/** Searches the picker for each product, ticks it, and brings them all back. */
-async function pickProducts(page: Page, names: string[]) {
-  await page.getByTestId('StockNoteForm.add').click();
-  await seesText(page, 'Tồn kho (43)');
-  for (const name of names) {
-    await page.getByTestId('ProductPicker.search').fill(name);
-    await expect(page.getByTestId(/^ProductPicker\.row\./)).toHaveText([new RegExp(name)]);
-    await page.getByTestId('ProductPicker.row.0').click();
-  }
-  await page.getByTestId('ProductPicker.check').click();
-}
-
 async function setQty(page: Page, index: number, qty: string) {
   await page.getByTestId(`StockNoteForm.line.${index}.qty.input`).fill(qty);
 }
@@ -48,7 +37,7 @@ test('an export note: its categories, one added and picked, the gate, a failed a
   await seesText(page, 'Chi tiết phiếu xuất nội bộ');
   await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
 
-  await pickProducts(page, ['Thuốc tẩy giun heo', 'Vôi bột khử trùng']);
+  await pickProducts(page, 'StockNoteForm.add', ['Thuốc tẩy giun heo', 'Vôi bột khử trùng']);
   await expect(line(page, 0)).toContainText('Thuốc tẩy giun heo');
   await expect(line(page, 1)).toContainText('Vôi bột khử trùng');
   await expect(page.getByTestId('StockNoteForm.units_count')).toHaveText('Số đơn vị: 2');
@@ -147,7 +136,7 @@ test('a unit choice keeps the price per base unit; another line never sees the f
   await openSignedIn(page, request);
   await openFromOpener(page, 'StockNoteForm', {});
   await seesText(page, 'Chi tiết phiếu nhập nội bộ');
-  await pickProducts(page, ['Thuốc tẩy giun heo', 'Vôi bột khử trùng']);
+  await pickProducts(page, 'StockNoteForm.add', ['Thuốc tẩy giun heo', 'Vôi bột khử trùng']);
 
   await amount(page, 0).click();
   await page.getByTestId('StockNoteForm.line.0.price').fill('10000');

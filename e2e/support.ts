@@ -199,3 +199,18 @@ export const currentRoute = (page: Page) =>
 /** Back, as the header's back button does: the placeholders draw none of their own. */
 export const navigateBack = (page: Page) =>
   page.evaluate(() => (window as any).__navigation.goBack());
+
+/**
+ * From a form's add button (`opener`, a testID), ticks each product in the picker in "multiple"
+ * mode (searched by name) and brings them all back.
+ */
+export async function pickProducts(page: Page, opener: string, names: string[]): Promise<void> {
+  await page.getByTestId(opener).click();
+  await seesText(page, 'Tồn kho (43)');
+  for (const name of names) {
+    await page.getByTestId('ProductPicker.search').fill(name);
+    await expect(page.getByTestId(/^ProductPicker\.row\./)).toHaveText([new RegExp(name)]);
+    await page.getByTestId('ProductPicker.row.0').click();
+  }
+  await page.getByTestId('ProductPicker.check').click();
+}

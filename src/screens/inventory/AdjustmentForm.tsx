@@ -210,7 +210,7 @@ export class AdjustmentForm extends DeclarationForm<
             title="Hàng hóa"
             subtitle="Chọn hàng hóa kiểm kho"
             button={
-              values.id
+              !isEdit
                 ? null
                 : {
                     icon: 'plus',

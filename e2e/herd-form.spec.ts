@@ -92,18 +92,17 @@ test('with the internal stock app the source starts inside the farm; the other s
     'Đơn nhập nội bộ tham chiếu *',
   );
   await field(page, 'object.open').click();
-  await expect(page.getByTestId('Placeholder.StockNotePicker')).toBeVisible();
+  const picker = page.getByTestId('StockNotePicker');
+  await expect(picker.getByTestId('StockNoteItem.0')).toBeVisible();
   expect(await currentParams(page)).toEqual({ screenParentName: 'HerdForm', sendItem: true });
-  // The stock note list's answer, as it sends it back.
-  await page.evaluate(() =>
-    (window as any).__navigation.navigate(
-      'HerdForm',
-      { screenParentName: 'HerdForm', sendItem: true, inventory: { id: 12, code: 'PN000012' } },
-      { pop: true, merge: true },
-    ),
-  );
-  await expect(field(page, 'object.input')).toHaveValue('PN000012');
-  await expect(field(page, 'note')).toHaveValue('Từ phiếu nhập nội bộ #PN000012');
+  // The note picked in the stock note list comes back.
+  const code = await picker
+    .getByTestId('StockNoteItem.0')
+    .getByTestId('StockNoteItem.code')
+    .textContent();
+  await picker.getByTestId('StockNoteItem.0').click();
+  await expect(field(page, 'object.input')).toHaveValue(code!);
+  await expect(field(page, 'note')).toHaveValue(`Từ phiếu nhập nội bộ #${code}`);
 
   await page.getByText('Từ đại lý').click();
   await expect(field(page, 'object.input')).toHaveValue('');

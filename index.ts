@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 
 import App from './src/app/App';
+import { loadSharedCodeWithParts } from './src/app/sharedCode';
+
+if (typeof document !== 'undefined') loadSharedCodeWithParts(document);
 
 function harnessName(): string | null {
   if (typeof window === 'undefined') return null;

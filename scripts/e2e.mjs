@@ -2,11 +2,12 @@
 // tests against it in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
 import { randomInt, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -44,15 +45,7 @@ const env = {
   TMPDIR: cache,
   CHROMIUM_PATH: chromium,
 };
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear', '--source-maps'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0 || !existsSync(`${dist}/index.html`)) process.exit(build.status || 1);
+exportWeb({ outputDir: dist, args: ['--clear', '--source-maps'], env });
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

@@ -1,6 +1,8 @@
 // Builds the web app and serves it together with the local stand-in of the farm service.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+
+import { exportWeb } from './exportWeb.mjs';
 
 // The app's address lists come from the stand-in, which answers only the token the app was
 // built with: a fresh one each start unless one is given.
@@ -13,14 +15,6 @@ const env = {
   EXPO_PUBLIC_ADDRESS_API_TOKEN: addressToken,
   DEVSERVER_ADDRESS_TOKEN: addressToken,
 };
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+exportWeb({ outputDir: 'dist', args: ['--clear'], env });
 const server = spawn('npx', ['tsx', 'devserver/index.ts'], { stdio: 'inherit', env });
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,7 +1,6 @@
 // The start-up bench (npm run bench): builds the web app and a bare React Native web shell from
 // the same installed packages, serves both the way the local service serves the app, and opens
 // each in Chromium at a 4x CPU slowdown. It prints figures; it checks nothing and fails on nothing.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -12,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../../devserver/server';
 import { DEMO } from '../../devserver/store';
 import { findChromium } from '../chromium.mjs';
+import { exportWeb } from '../exportWeb.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -52,31 +52,20 @@ function bundlerSettings() {
 }
 
 /** One web export of the project in `projectDir`, with the bundler settings of the app. */
-function exportWeb(name, projectDir, env) {
+function buildWeb(name, projectDir, env) {
   const dist = join(out, name);
   rmSync(dist, { recursive: true, force: true });
   // Metro's cache does not know the EXPO_PUBLIC_* values it inlined: each build gets its own.
   const cache = join(tmpdir(), `nongso-metro-bench-${name}`);
   mkdirSync(cache, { recursive: true });
   console.log(`Building ${name}…`);
-  const build = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        ...bundlerSettings(),
-        TMPDIR: cache,
-        ...env,
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  exportWeb({
+    projectDir,
+    outputDir: dist,
+    args: ['--clear'],
+    env: { ...bundlerSettings(), TMPDIR: cache, ...env },
+    quiet: true,
+  });
   return dist;
 }
 
@@ -177,8 +166,8 @@ const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 const app = await listen(join(out, 'app'));
 const shell = await listen(join(out, 'shell'));
-exportWeb('shell', join(root, 'scripts', 'bench', 'shell'), {});
-exportWeb('app', root, {
+buildWeb('shell', join(root, 'scripts', 'bench', 'shell'), {});
+buildWeb('app', root, {
   EXPO_PUBLIC_API_URL: `${app.url}/api/`,
   EXPO_PUBLIC_FILE_URL: `${app.url}/storage/`,
   EXPO_PUBLIC_BASE_URL: app.url,

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,10 +8,8 @@ import { AlertHost } from '../components/alert/AlertHost';
 import { showAlert } from '../components/alert/alert';
 import { UI_Indicator } from '../components/indicators/UI_Indicator';
 import { toastConfig } from '../components/toastConfig';
-import { LazyRootStack } from '../navigation/LazyRootStack';
-import { navigationRef } from '../navigation/navigationRef';
-import { preloadScreen } from '../navigation/screens';
-import { AuthStack } from '../screens/account/AuthStack';
+import { LazyNavigation, preloadSignedIn } from '../navigation/LazyNavigation';
+import { SignIn, type SignInProps } from '../screens/account/SignIn';
 import { AuthService, isUserRecord } from '../services/AuthService';
 import { FarmService } from '../services/FarmService';
 import { NotificationService } from '../services/NotificationService';
@@ -29,6 +26,9 @@ import {
 import { GestureRoot } from './GestureRoot';
 
 const START_DELAY_MS = 20;
+
+/** The screens of the sign-in stack, first to last, as the navigation container takes them. */
+type AuthRoutes = { name: string; params?: object }[];
 
 /** A success that carries no user cannot be signed in with: it is reported as a failure. */
 function unusableAnswer(result: ServiceResult): ServiceResult {
@@ -49,6 +49,15 @@ export default function App() {
   // One expired-session alert at a time: the 401s of requests that were sent together all land
   // on it, and its OK signs out once.
   const reLoginOpen = useRef(false);
+  // Signed out, the sign-in screen draws on its own, without the navigators; the first screen it
+  // opens (registration, password reset) brings the sign-in stack, opened on that screen.
+  const [authRoutes, setAuthRoutes] = useState<AuthRoutes | null>(null);
+  const signInNavigation = useMemo<SignInProps['navigation']>(
+    () => ({
+      navigate: (name, params) => setAuthRoutes([{ name: 'SignIn' }, { name, params }]),
+    }),
+    [],
+  );
 
   const fetchNotificationCount = useCallback(
     async (token: string, userName: string) => {
@@ -63,6 +72,7 @@ export default function App() {
   const signOut = useCallback(async () => {
     dispatch({ type: 'LOADING', loading: true });
     await new AuthService().signOut();
+    setAuthRoutes(null);
     dispatch({ type: 'SIGN_OUT', loading: false });
   }, [dispatch]);
 
@@ -100,8 +110,8 @@ export default function App() {
     const bootstrapAsync = async () => {
       // Nobody is signed in at start, so the stored sign-in is always tried.
       const user = await new AuthService().getInfoFromStore();
-      // The first screen's code comes while the start-up finishes.
-      void (user ? LazyRootStack.preload() : preloadScreen('SignIn'));
+      // A restored user's screens come while the start-up finishes; the sign-in screen is here.
+      if (user) void preloadSignedIn();
       if (user && live) {
         dispatch({ type: 'RESTORE', user });
         void fetchNotificationCount(user.api_token, user.name);
@@ -126,7 +136,7 @@ export default function App() {
   const value: AuthContextValue = {
     signIn: async ({ name, password }) => {
       // Most sign-ins succeed: the signed-in screens come while the service answers.
-      void LazyRootStack.preload();
+      void preloadSignedIn();
       const result = await auth.signIn(name, password);
       if (result.status === 200 && !isUserRecord(result.data)) return unusableAnswer(result);
       if (result.status === 200) {
@@ -162,14 +172,19 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-          <AuthContext.Provider value={value}>
-            <View style={styles.fill}>
-              <UI_Indicator visible={state.loading} boxed={false} theme="white" />
-              {state.loading ? null : state.user ? <LazyRootStack /> : <AuthStack />}
-            </View>
-          </AuthContext.Provider>
-        </NavigationContainer>
+        <AuthContext.Provider value={value}>
+          <View style={styles.fill}>
+            <UI_Indicator visible={state.loading} boxed={false} theme="white" />
+            {state.loading ? null : state.user || authRoutes ? (
+              <LazyNavigation
+                signedIn={!!state.user}
+                initialState={authRoutes ? { routes: authRoutes } : undefined}
+              />
+            ) : (
+              <SignIn navigation={signInNavigation} route={{}} />
+            )}
+          </View>
+        </AuthContext.Provider>
         <Toast config={toastConfig} />
         <AlertHost />
       </SafeAreaProvider>

@@ -17,7 +17,6 @@ import { lazyScreen } from './lazyScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
 const SCREENS = {
-  SignIn: () => import('../screens/account/SignIn'),
   DateFilter: () => import('../components/dates/DateFilter'),
   ImageView: () => import('../components/media/ImageView'),
   CameraScreen: () => import('../components/media/CameraScreen'),

@@ -1,5 +1,4 @@
 import { Feather } from '@expo/vector-icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -25,7 +24,15 @@ export type AuthStackParamList = {
   Webview: { title?: string; url: string };
 };
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
+/**
+ * What the screen needs of its navigator. The start-up draws it before any navigator has loaded,
+ * with a stand-in that opens the sign-in stack on the asked screen; in the stack it gets the
+ * stack's own navigation.
+ */
+export interface SignInProps {
+  navigation: { navigate(route: 'SignUp' | 'ResetPassword', params?: object): void };
+  route: { params?: AuthStackParamList['SignIn'] };
+}
 
 interface SignInValues {
   name: string;
@@ -78,7 +85,7 @@ async function readOldUser(): Promise<string | null> {
   return null;
 }
 
-export function SignIn({ navigation, route }: Props) {
+export function SignIn({ navigation, route }: SignInProps) {
   const { signIn } = useAuth();
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);

@@ -25,10 +25,7 @@ function setup(params?: { registerPhone?: string }, answer: ServiceResult = OK) 
   const auth = { signIn } as unknown as AuthContextValue;
   const ui = (p?: { registerPhone?: string }) => (
     <AuthContext.Provider value={auth}>
-      <SignIn
-        navigation={{ navigate } as any}
-        route={{ key: 'SignIn', name: 'SignIn', params: p }}
-      />
+      <SignIn navigation={{ navigate } as any} route={{ params: p }} />
     </AuthContext.Provider>
   );
   const utils = render(ui(params));

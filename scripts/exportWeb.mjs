@@ -1,0 +1,52 @@
+// The web export of the app, used by `npm start`, `npm run build:web`, the browser tests and the
+// bench: `expo export` for the web, then the page is made to leave the shared code file to the
+// first part fetched after start (see src/app/sharedCode.ts).
+//
+//   node scripts/exportWeb.mjs [--output-dir dist] [other expo export options]
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the shared code file's script tag out of the page and names the file in a meta tag
+ * instead. Returns the file's address, or null when the build has no such file.
+ */
+export function deferSharedCode(outputDir) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return null;
+  const meta = `<meta name="shared-code" content="${found[1]}" />`;
+  writeFileSync(page, html.replace(SHARED_SCRIPT, '').replace('</head>', `  ${meta}\n  </head>`));
+  return found[1];
+}
+
+/**
+ * `expo export --platform web` of the project in `projectDir` into `outputDir`, offline, with
+ * `env` added to the environment; exits the process when the export fails.
+ */
+export function exportWeb({ projectDir = root, outputDir, args = [], env = {}, quiet = false }) {
+  const build = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir, ...args],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+  const dir = resolve(projectDir, outputDir);
+  if (build.status !== 0 || !existsSync(join(dir, 'index.html'))) process.exit(build.status || 1);
+  deferSharedCode(dir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outputDir = at >= 0 ? args.splice(at, 2)[1] : 'dist';
+  exportWeb({ outputDir, args });
+}

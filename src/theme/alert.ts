@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, COLORS_THEME, COLORS_THEME_DARK, COLORS_THEME_DARKER, tint } from './colors';
 import { HORIZONTAL_PADDINGS, PADDINGS, RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 /**
  * The tones a notice or a button may be given by name. Components build class names from them
@@ -40,7 +39,7 @@ const link = (color: string) => ({
   textDecorationLine: 'underline' as const,
 });
 
-export const UI_Alert = StyleSheet.create({
+export const UI_Alert = themeSheet({
   content: { flex: 1 },
   close: { position: 'absolute', top: 6, right: 6, padding: 4 },
   btn_link: { marginTop: 5, alignSelf: 'flex-start' },

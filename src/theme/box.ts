@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, COLORS_THEME } from './colors';
 import { HORIZONTAL_PADDINGS, PADDINGS, RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 /** A soft grey drop shadow, for boxes and tiles; spread it into a style or pass it as one. */
 export const SHADOWBOX = {
@@ -19,7 +18,7 @@ const headerRow = {
 } as const;
 
 // Screens read `Box` directly; `UI_Box` is the same sheet under its UI_ name.
-export const Box = StyleSheet.create({
+export const Box = themeSheet({
   wide: {
     ...SHADOWBOX,
     backgroundColor: COLORS.WHITE,
@@ -83,7 +82,7 @@ const badge = {
   paddingVertical: 2,
 } as const;
 
-export const Badge = StyleSheet.create({
+export const Badge = themeSheet({
   radius: { ...badge, borderRadius: RADIUS.SM },
   round: { ...badge, borderRadius: RADIUS.PILL },
   text: { color: COLORS.WHITE, fontSize: SIZING.XXS },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS, COLORS_THEME } from './colors';
 import { isIphoneX } from '../utils/device';
 import { HORIZONTAL_PADDINGS, PADDINGS, RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 const base = {
   flexDirection: 'row',
@@ -134,4 +135,4 @@ export function makeFormButton(tallIphone: boolean) {
   } as const;
 }
 
-export const UI_Btn = StyleSheet.create(makeFormButton(isIphoneX()));
+export const UI_Btn = themeSheet(makeFormButton(isIphoneX()));

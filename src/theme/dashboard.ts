@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { SHADOWBOX } from './box';
 import { COLORS, COLORS_THEME } from './colors';
 import { RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 const cell = (perRow: number) => ({ width: `${100 / perRow}%` as const, padding: 5 });
 
@@ -18,7 +17,7 @@ const tile = {
 } as const;
 
 /** The tiles of the dashboards and the herd box of the home screen. */
-export const styles = StyleSheet.create({
+export const styles = themeSheet({
   box: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   boxGrid: cell(4),
   boxGrid2: cell(2),

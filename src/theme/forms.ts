@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, COLORS_THEME, tint } from './colors';
 import { SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 const field = {
   borderBottomWidth: 1,
@@ -28,7 +27,7 @@ const fieldButton = (color: string) =>
     justifyContent: 'center',
   }) as const;
 
-export const UI_Input = StyleSheet.create({
+export const UI_Input = themeSheet({
   text_area: { ...field, minHeight: 80, textAlignVertical: 'top' },
   sm: { ...field, fontSize: SIZING.XS },
   md: { ...field, fontSize: SIZING.MD },
@@ -51,7 +50,7 @@ export const UI_Input = StyleSheet.create({
 
 const caption = (fontSize: number) => ({ color: COLORS.GRAY_6, fontSize, marginBottom: 3 });
 
-export const UI_Label = StyleSheet.create({
+export const UI_Label = themeSheet({
   xs: caption(SIZING.XXS),
   sm: caption(SIZING.XS),
   md: caption(SIZING.SM),

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, COLORS_THEME } from './colors';
 import { HORIZONTAL_PADDINGS, PADDINGS, RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 const subtitle = { color: COLORS.GRAY_6, fontSize: SIZING.XS, marginTop: 2 } as const;
 
@@ -18,7 +17,7 @@ const standardItem = {
   paddingLeft: HORIZONTAL_PADDINGS.MD,
 } as const;
 
-export const UI_FlatList = StyleSheet.create({
+export const UI_FlatList = themeSheet({
   line: { height: 8, backgroundColor: COLORS_THEME.BORDER },
   header: {
     flexDirection: 'row',
@@ -103,7 +102,7 @@ export const UI_FlatList = StyleSheet.create({
   image_text: { color: COLORS.WHITE, fontSize: SIZING.H5, fontWeight: 'bold' },
 });
 
-export const UI_SectionList = StyleSheet.create({
+export const UI_SectionList = themeSheet({
   header: { backgroundColor: COLORS.GRAY_1, paddingTop: 8 },
   header__inner: {
     backgroundColor: COLORS.WHITE,

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, COLORS_THEME } from './colors';
 import { HORIZONTAL_PADDINGS, PADDINGS, RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
 const heading = {
   flexDirection: 'row',
@@ -13,7 +12,7 @@ const heading = {
   borderBottomColor: COLORS_THEME.BORDER,
 } as const;
 
-export const UI_Modal = StyleSheet.create({
+export const UI_Modal = themeSheet({
   center: { margin: 0, justifyContent: 'center', alignItems: 'center' },
   bottom: { margin: 0, justifyContent: 'flex-end' },
   body: {

@@ -1,6 +1,7 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { SPACE_STEP_NAMES, SPACE_STEPS, type SpaceStep } from './sizes';
+import { themeSheet } from './sheet';
 
 type SpaceProperty =
   | 'marginTop'
@@ -32,13 +33,13 @@ export const PaddingRight = steps('paddingRight');
 export const PaddingHorizontal = steps('paddingHorizontal');
 export const PaddingVertical = steps('paddingVertical');
 
-export const UI_Mt = StyleSheet.create(MarginTop);
-export const UI_Mb = StyleSheet.create(MarginBottom);
-export const UI_Mh = StyleSheet.create(MarginHorizontal);
-export const UI_Mv = StyleSheet.create(MarginVertical);
-export const UI_Pt = StyleSheet.create(PaddingTop);
-export const UI_Pb = StyleSheet.create(PaddingBottom);
-export const UI_Pl = StyleSheet.create(PaddingLeft);
-export const UI_Pr = StyleSheet.create(PaddingRight);
-export const UI_Ph = StyleSheet.create(PaddingHorizontal);
-export const UI_Pv = StyleSheet.create(PaddingVertical);
+export const UI_Mt = themeSheet(MarginTop);
+export const UI_Mb = themeSheet(MarginBottom);
+export const UI_Mh = themeSheet(MarginHorizontal);
+export const UI_Mv = themeSheet(MarginVertical);
+export const UI_Pt = themeSheet(PaddingTop);
+export const UI_Pb = themeSheet(PaddingBottom);
+export const UI_Pl = themeSheet(PaddingLeft);
+export const UI_Pr = themeSheet(PaddingRight);
+export const UI_Ph = themeSheet(PaddingHorizontal);
+export const UI_Pv = themeSheet(PaddingVertical);

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS, COLORS_THEME } from './colors';
 import { RADIUS, SIZING } from './sizes';
+import { themeSheet } from './sheet';
 
-export const UI_Color = StyleSheet.create({
+export const UI_Color = themeSheet({
   text_btn: { color: COLORS_THEME.PRIMARY, fontSize: 14, fontWeight: 'bold' },
   text_primary: { color: COLORS_THEME.PRIMARY },
   text_secondary: { color: COLORS_THEME.SECONDARY },
@@ -42,20 +41,20 @@ export const UI_Color = StyleSheet.create({
   bd_black: { borderColor: COLORS.BLACK },
 });
 
-export const UI_Align = StyleSheet.create({
+export const UI_Align = themeSheet({
   center: { textAlign: 'center' },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
 });
 
-export const UI_Transform = StyleSheet.create({
+export const UI_Transform = themeSheet({
   uppercase: { textTransform: 'uppercase' },
   lowercase: { textTransform: 'lowercase' },
   capitalize: { textTransform: 'capitalize' },
   none: { textTransform: 'none' },
 });
 
-export const UI_Weight = StyleSheet.create({
+export const UI_Weight = themeSheet({
   lighter: { fontWeight: '200' },
   light: { fontWeight: '300' },
   normal: { fontWeight: 'normal' },
@@ -65,12 +64,12 @@ export const UI_Weight = StyleSheet.create({
   extra_bolder: { fontWeight: '900' },
 });
 
-export const UI_Style = StyleSheet.create({
+export const UI_Style = themeSheet({
   italic: { fontStyle: 'italic' },
   normal: { fontStyle: 'normal' },
 });
 
-export const UI_Radius = StyleSheet.create({
+export const UI_Radius = themeSheet({
   pill: { borderRadius: RADIUS.PILL },
   sm: { borderRadius: RADIUS.SM },
   md: { borderRadius: RADIUS.MD },
@@ -79,7 +78,7 @@ export const UI_Radius = StyleSheet.create({
   xxl: { borderRadius: RADIUS.XXL },
 });
 
-export const UI_Flex = StyleSheet.create({
+export const UI_Flex = themeSheet({
   center: { flexDirection: 'row', alignItems: 'center' },
   justifyCenter: { justifyContent: 'center' },
   full: { flex: 1 },
@@ -92,7 +91,7 @@ export const UI_Flex = StyleSheet.create({
   },
 });
 
-export const UI_TextSize = StyleSheet.create({
+export const UI_TextSize = themeSheet({
   XS: { fontSize: SIZING.XS },
   XXS: { fontSize: SIZING.XXS },
   SM: { fontSize: SIZING.SM },

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenFor } from '../../navigation/screens';
 import { SignIn, type AuthStackParamList } from './SignIn';
 
-const Stack = createNativeStackNavigator<AuthStackParamList & { Webview: object }>();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const SCREENS = ['SignUp', 'ResetPassword'] as const;
 

@@ -2,12 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../components/alert/AlertHost';
 import { showAlert } from '../components/alert/alert';
 import { UI_Indicator } from '../components/indicators/UI_Indicator';
-import { toastConfig } from '../components/toastConfig';
+import { ToastHost } from '../components/toast/ToastHost';
 import { LazyNavigation, preloadSignedIn } from '../navigation/LazyNavigation';
 import { SignIn, type SignInProps } from '../screens/account/SignIn';
 import { AuthService, isUserRecord } from '../services/AuthService';
@@ -97,11 +96,18 @@ export default function App() {
     );
   }, [signOut]);
 
+  // The first screen has drawn: what can wait for it (the connection watch, whose first check
+  // asks the network, and the toast layer) starts then.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    const unsubscribeNet = NetInfo.addEventListener((net) => {
+    if (!started) return;
+    return NetInfo.addEventListener((net) => {
       // Before its first measurement the platform may not know; that does not count as offline.
       dispatch({ type: 'INTERNET', isInternet: net.isConnected !== false });
     });
+  }, [started, dispatch]);
+
+  useEffect(() => {
     const appearance = Appearance.addChangeListener(({ colorScheme }) => {
       dispatch({ type: 'COLOR_SCHEME', colorScheme: colorScheme ?? 'light' });
     });
@@ -117,17 +123,16 @@ export default function App() {
         void fetchNotificationCount(user.api_token, user.name);
       }
       if (live) {
-        startTimer = setTimeout(
-          () => dispatch({ type: 'LOADING', loading: false }),
-          START_DELAY_MS,
-        );
+        startTimer = setTimeout(() => {
+          dispatch({ type: 'LOADING', loading: false });
+          setStarted(true);
+        }, START_DELAY_MS);
       }
     };
     void bootstrapAsync();
     return () => {
       live = false;
       clearTimeout(startTimer);
-      unsubscribeNet();
       appearance.remove();
     };
   }, [dispatch, fetchNotificationCount]);
@@ -185,7 +190,7 @@ export default function App() {
             )}
           </View>
         </AuthContext.Provider>
-        <Toast config={toastConfig} />
+        <ToastHost ready={started} />
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { GestureRoot } from '../app/GestureRoot';
 import { AlertHost } from '../components/alert/AlertHost';
-import { toastConfig } from '../components/toastConfig';
+import { ToastLayer } from '../components/toast/ToastLayer';
 import { HARNESSES } from './index';
 
 export function HarnessRoot({ name }: { name: string }) {
@@ -18,7 +17,7 @@ export function HarnessRoot({ name }: { name: string }) {
             {Harness ? <Harness /> : <Text>Không có harness {name}</Text>}
           </View>
         </NavigationContainer>
-        <Toast config={toastConfig} />
+        <ToastLayer />
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

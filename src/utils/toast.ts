@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
+
+import { showOnLayer } from '../components/toast/toastLayer';
 
 /** How long a toast stays unless its caller asks for longer. */
 export const TOAST_DURATION = 2500;
@@ -25,5 +26,5 @@ export function showToast(
           position: 'top',
           topOffset: Math.round(Dimensions.get('window').height / 2) - 30,
         } as const);
-  Toast.show({ type: 'centre', text1: message, visibilityTime: duration, ...placement });
+  showOnLayer({ type: 'centre', text1: message, visibilityTime: duration, ...placement });
 }

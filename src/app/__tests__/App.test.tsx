@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '../../navigation/navigationRef';
 import App from '../App';
 import type { AuthContextValue } from '../AuthContext';
 
@@ -18,15 +19,28 @@ jest.mock('../../navigation/RootStack', () => {
     },
   };
 });
-// The app fetches the first screens' code ahead; these tests stand in for the navigators.
-jest.mock('../../navigation/screens', () => ({ preloadScreen: async () => {} }));
-jest.mock('../../screens/account/AuthStack', () => {
-  const { useAuth } = jest.requireActual('../AuthContext');
+// The app fetches the signed-in screens' code ahead; these tests stand in for the screens.
+jest.mock('../../navigation/screens', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
-    AuthStack: function FakeAuth() {
+    preloadScreen: async () => {},
+    screenFor: (name: string) =>
+      function FakeScreen() {
+        return <T>{`screen:${name}`}</T>;
+      },
+  };
+});
+jest.mock('../../screens/account/SignIn', () => {
+  const { useAuth } = jest.requireActual('../AuthContext');
+  const { Pressable, Text: T } = jest.requireActual('react-native');
+  return {
+    SignIn: function FakeSignIn({ navigation }: { navigation: { navigate: Function } }) {
       mockCtx = useAuth();
-      return <T>signed-out</T>;
+      return (
+        <Pressable testID="SignIn.signUp" onPress={() => navigation.navigate('SignUp', {})}>
+          <T>signed-out</T>
+        </Pressable>
+      );
     },
   };
 });
@@ -60,10 +74,24 @@ async function startSignedIn() {
   await screen.findByText('root:A:tA');
 }
 
-test('with no stored sign-in the sign-in stack shows and nothing is asked', async () => {
+test('with no stored sign-in the sign-in screen shows without the navigators, and nothing is asked', async () => {
   render(<App />);
   await screen.findByText('signed-out');
   expect(fetchMock).not.toHaveBeenCalled();
+  expect(navigationRef.isReady()).toBe(false);
+});
+
+test('a screen opened from the first sign-in screen comes in the sign-in stack, over the sign-in', async () => {
+  render(<App />);
+  const signUp = await screen.findByTestId('SignIn.signUp');
+  await act(async () => fireEvent.press(signUp));
+  await screen.findByText('screen:SignUp');
+  const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  expect(names()).toEqual(['SignIn', 'SignUp']);
+  // Back on the sign-in screen, which now stays in its stack.
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(names()).toEqual(['SignIn']));
+  expect(screen.getByText('signed-out')).toBeTruthy();
 });
 
 test('a restored user gets the root stack and the notification count', async () => {

@@ -2,13 +2,13 @@ import { Feather } from '@expo/vector-icons';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import * as Yup from 'yup';
 
 import { useAuth } from '../../app/AuthContext';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
+import { KeyboardAwareScrollView } from '../../components/inputs/KeyboardAwareScroll';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { MESSAGE } from '../../constants/message';
 import { appName } from '../../constants/settings';

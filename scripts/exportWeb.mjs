@@ -7,20 +7,30 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runInNewContext } from 'node:vm';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
+/** The ids of the modules a code file defines (the file only calls `__d(factory, id, deps)`). */
+function moduleIds(file) {
+  const ids = [];
+  runInNewContext(readFileSync(file, 'utf8'), { __d: (_factory, id) => ids.push(id) });
+  return ids;
+}
+
 /**
- * Takes the shared code file's script tag out of the page and names the file in a meta tag
- * instead. Returns the file's address, or null when the build has no such file.
+ * Takes the shared code file's script tag out of the page and names the file, with the modules it
+ * holds, in a meta tag instead. Returns the file's address, or null when the build has no such
+ * file.
  */
 export function deferSharedCode(outputDir) {
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const found = SHARED_SCRIPT.exec(html);
   if (!found) return null;
-  const meta = `<meta name="shared-code" content="${found[1]}" />`;
+  const ids = moduleIds(join(outputDir, found[1]));
+  const meta = `<meta name="shared-code" content="${found[1]}" data-modules="${ids.join(',')}" />`;
   writeFileSync(page, html.replace(SHARED_SCRIPT, '').replace('</head>', `  ${meta}\n  </head>`));
   return found[1];
 }

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../app/GestureRoot';
 import { AlertHost } from '../components/alert/AlertHost';
-import { ToastLayer } from '../components/toast/ToastLayer';
+import { ToastHost } from '../components/toast/ToastHost';
 import { HARNESSES } from './index';
 
 export function HarnessRoot({ name }: { name: string }) {
@@ -17,7 +17,7 @@ export function HarnessRoot({ name }: { name: string }) {
             {Harness ? <Harness /> : <Text>Không có harness {name}</Text>}
           </View>
         </NavigationContainer>
-        <ToastLayer />
+        <ToastHost ready />
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

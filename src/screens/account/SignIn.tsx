@@ -2,7 +2,6 @@ import { Feather } from '@expo/vector-icons';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Yup from 'yup';
 
 import { useAuth } from '../../app/AuthContext';
 import { StateButton } from '../../components/indicators/StateButton';
@@ -15,7 +14,6 @@ import { appName } from '../../constants/settings';
 import { AuthService } from '../../services/AuthService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
-import { validateAsTyped } from '../../utils/validation';
 
 export type AuthStackParamList = {
   SignIn: { registerPhone?: string } | undefined;
@@ -39,24 +37,22 @@ interface SignInValues {
   password: string;
 }
 
-const PHONE_INVALID = 'Số điện thoại không hợp lệ.';
-const PASSWORD_LENGTH = 'Độ dài mật khẩu hợp lệ từ 8 đến 32 ký tự';
-
-// Length rules come first: an empty text fails them, so "required" speaks only for a field
-// that holds no value at all.
-export const signInSchema = Yup.object({
-  name: Yup.string()
-    .min(10, PHONE_INVALID)
-    .max(10, PHONE_INVALID)
-    .required('Vui lòng nhập số điện thoại'),
-  password: Yup.string()
-    .min(8, PASSWORD_LENGTH)
-    .max(32, PASSWORD_LENGTH)
-    .required('Vui lòng nhập mật khẩu.'),
-});
-
-/** The sign-in rules, run on the values as they are typed. */
-export const validateSignIn = validateAsTyped(signInSchema);
+/**
+ * The sign-in rules, fetched with the first check (the start-up draws the screen without the
+ * schema library). Should they not come, the check is left to the service, which answers a
+ * wrong phone or password itself.
+ */
+export async function validateSignIn(
+  values: Partial<SignInValues>,
+): Promise<Record<string, string>> {
+  let rules: typeof import('./signInRules');
+  try {
+    rules = await import('./signInRules');
+  } catch {
+    return {};
+  }
+  return rules.validateSignIn(values);
+}
 
 /** What the notice says for a sign-in that did not go through. */
 export function signInFailure(result: ServiceResult): string {

@@ -101,6 +101,12 @@ export default function App() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     if (!started) return;
+    // Most visitors sign in next: the signed-in screens come while they type.
+    const timer = setTimeout(() => void preloadSignedIn(), 0);
+    return () => clearTimeout(timer);
+  }, [started]);
+  useEffect(() => {
+    if (!started) return;
     return NetInfo.addEventListener((net) => {
       // Before its first measurement the platform may not know; that does not count as offline.
       dispatch({ type: 'INTERNET', isInternet: net.isConnected !== false });

@@ -6,6 +6,7 @@ import {
   type MealRow,
   type PondRow,
 } from '../livestock';
+import { parameterDay } from '../parameters';
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 
@@ -186,6 +187,14 @@ const NO_DAY: Answer = { status: 404, body: { message: 'Ngày không hợp lệ.
 
 /** The work tab's day views of feeding. */
 export const journalActions: ActionTable = {
+  parameter: {
+    handle(ctx) {
+      const date = dayOf(ctx);
+      if (!date) return NO_DAY;
+      const kind = String(ctx.query.type || 'environment');
+      return { status: 200, body: parameterDay(ctx, date, kind) };
+    },
+  },
   meal: {
     handle(ctx) {
       const date = dayOf(ctx);

@@ -95,6 +95,7 @@ const SCREENS = {
   HerdForm: () => import('../screens/livestock/HerdForm'),
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
+  WorkParameter: () => import('../screens/journal/WorkParameter'),
   MealFormStack: () => import('../screens/journal/MealFormStack'),
   User: () => import('../screens/farm/User'),
   UserForm: () => import('../screens/farm/UserForm'),

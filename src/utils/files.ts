@@ -20,3 +20,8 @@ export function productImageUrl(
   if (!file) return null;
   return `${productImageFolder(user)}${small ? 'sm-' : ''}${file}`;
 }
+
+/** The folder of the active farm's parameter photos: `fileUrl` + "<business>-<farm id>/params". */
+export function paramsImageFolder(user: FarmOwner | null | undefined): string {
+  return `${fileUrl}${user?.domain_active ?? ''}-${user?.farm?.id ?? ''}/params`;
+}

@@ -1,0 +1,121 @@
+import { daysAgo, DEMO_FARM_ID, livestockOf, type AreaRow } from './livestock';
+import { farmCollection } from './store';
+import type { Context } from './types';
+
+/** A value of one parameter recorded for a pen's season on a day. */
+export interface ParameterValueRow {
+  id: number;
+  season_id: number;
+  date: string;
+  /** The kind: "environment", "health" or "egg". */
+  kind: string;
+  /** The parameter's key. */
+  name: string;
+  /** The value's type: "float", "int", "options", "image" or "text". */
+  type: string;
+  value: number | string | null;
+  color: string;
+  param_option_id: number | null;
+  rating: number | null;
+}
+
+/**
+ * Indexes the demo areas track beyond the ones the service suggests, so the day view shows an
+ * options value and a photo.
+ */
+const DEMO_TRACKED: Record<number, Record<string, Record<string, string>>> = {
+  102: { health: { '613': 'Tình trạng phân', photo: 'Ảnh chuồng' } },
+};
+
+function demo(farmId: number | null): ParameterValueRow[] {
+  if (farmId !== DEMO_FARM_ID) return [];
+  const today = daysAgo(0);
+  let id = 701;
+  const row = (
+    season_id: number,
+    kind: string,
+    name: string,
+    type: string,
+    value: ParameterValueRow['value'],
+    extra: Partial<ParameterValueRow> = {},
+  ): ParameterValueRow => ({
+    id: id++,
+    season_id,
+    date: today,
+    kind,
+    name,
+    type,
+    value,
+    color: '',
+    param_option_id: null,
+    rating: null,
+    ...extra,
+  });
+  return [
+    // The chicken pen: a weight in grams, a loss, an option, a photo and a value of an index the
+    // area no longer tracks.
+    row(304, 'health', 'weight', 'float', 875),
+    row(304, 'health', 'loss_qty', 'int', 5),
+    row(304, 'health', '613', 'options', 'Phân lỏng', {
+      color: '#e67e22',
+      param_option_id: 632,
+      rating: 2,
+    }),
+    row(304, 'health', 'photo', 'image', 'demo-chuong-ga.jpg'),
+    row(304, 'health', 'ammonia', 'float', 3),
+    // The first pond: grams stay grams.
+    row(302, 'health', 'weight', 'float', 875),
+    row(302, 'environment', 'ph', 'float', 7.5),
+    row(302, 'environment', 'do', 'float', 5.2),
+  ];
+}
+
+/** The recorded parameter values of the farm the signed-in user works in now. */
+export function parameterValuesOf(ctx: Context): ParameterValueRow[] {
+  const user = ctx.user!;
+  const farmId = user.domain_active === ctx.slug ? user.farm_id : null;
+  return farmCollection(ctx.state, ctx.slug, farmId, 'parameter', demo);
+}
+
+const PARAMS_OF: Record<string, keyof AreaRow> = {
+  environment: 'envi_params',
+  health: 'health_params',
+  egg: 'egg_params',
+};
+
+/** An area's labels for the parameters of a kind it tracks: key → name. */
+export function trackedLabels(area: AreaRow, kind: string): Record<string, string> {
+  const key = PARAMS_OF[kind];
+  const listed = key ? (area[key] as { id: number | string; name: string }[]) : [];
+  return {
+    ...Object.fromEntries(listed.map((p) => [String(p.id), p.name])),
+    ...(DEMO_TRACKED[area.id]?.[kind] ?? {}),
+  };
+}
+
+/** The day of one kind: every area with a pen running a season, its labels and its pens' values. */
+export function parameterDay(ctx: Context, date: string, kind: string) {
+  const { areas, ponds } = livestockOf(ctx);
+  const values = parameterValuesOf(ctx).filter((v) => v.date === date && v.kind === kind);
+  return areas
+    .map((area) => ({
+      area,
+      pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
+    }))
+    .filter(({ pens }) => pens.length > 0)
+    .map(({ area, pens }) => ({
+      id: area.id,
+      name: area.name,
+      animal_type: area.animal_type,
+      indexes: trackedLabels(area, kind),
+      data: pens.map((pen) => ({
+        id: pen.id,
+        name: pen.name,
+        area_id: area.id,
+        season_id: pen.season_current_id,
+        data: values
+          .filter((v) => v.season_id === pen.season_current_id)
+          .map(({ id, name, type, value, color }) => ({ id, name, type, value, color })),
+      })),
+    }));
+}

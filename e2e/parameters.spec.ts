@@ -1,0 +1,54 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { asked, currentRoute, nextAnswer, openSignedIn, resetService, seesText } from './support';
+
+test.beforeEach(async ({ request }) => resetService(request));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const TODAY = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+
+const line = (page: Page, pen: number, name: string) =>
+  page.getByTestId(`WorkParameter.pen.${pen}.${name}`);
+
+async function openHealth(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await page.getByTestId('Tab.WorkStack').click();
+  await seesText(page, 'Nhật ký chăn nuôi');
+  await page.getByTestId('WorkDashboard.health').click();
+}
+
+test("the day's health values by pen: weights in each kind's unit, a photo, a pen without values", async ({
+  page,
+  request,
+}) => {
+  await openHealth(page, request);
+  await expect(line(page, 204, 'weight')).toHaveText(/Trọng lượng\(kg\):\s*0\.88$/);
+  await expect(line(page, 201, 'weight')).toHaveText(/Trọng lượng\(g\):\s*875$/);
+  await expect(line(page, 204, '613')).toHaveText(/Tình trạng phân:\s*Phân lỏng$/);
+  // A value of an index the area no longer tracks is left out.
+  await expect(line(page, 204, 'ammonia')).toHaveCount(0);
+  await expect(page.getByTestId('WorkParameter.pen.202')).toContainText('Chưa được cập nhật');
+  // Every kind may be added and edited here: the edit on a pen with values, the plus without.
+  await expect(page.getByTestId('WorkParameter.pen.204.edit')).toBeVisible();
+  await expect(page.getByTestId('WorkParameter.pen.202.plus')).toBeVisible();
+
+  const days = await asked(request, 'parameter');
+  expect(days.map((r) => [r.path.replace('/api/trang-trai-xanh/', ''), r.query.type])).toEqual([
+    [`parameter/${TODAY}`, 'health'],
+  ]);
+
+  await page.getByText(' Xem ảnh').click();
+  await expect(page.getByTestId('ImageView')).toBeVisible();
+  const shown = await currentRoute(page);
+  expect(shown.name).toBe('ImageView');
+  expect(shown.params.imageUrl).toMatch(/\/trang-trai-xanh-\d+\/params\/demo-chuong-ga\.jpg$/);
+});
+
+test('a failed day toasts and shows the empty block of its kind', async ({ page, request }) => {
+  await nextAnswer(request, { action: 'parameter', status: 500, body: { message: 'boom' } });
+  await openHealth(page, request);
+  await seesText(page, 'Có lỗi: 500');
+  await seesText(page, 'Hãy bắt đầu lứa nuôi để hoạt động.');
+  await seesText(page, 'Theo dõi vật nuôi');
+});

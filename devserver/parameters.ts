@@ -119,3 +119,15 @@ export function parameterDay(ctx: Context, date: string, kind: string) {
       })),
     }));
 }
+
+/** The choices of the farm's "options" indexes, by index id. */
+export const PARAMETER_OPTIONS: {
+  id: number;
+  param_index_id: number;
+  name: string;
+  color: string;
+  rating: number;
+}[] = [
+  { id: 631, param_index_id: 613, name: 'Bình thường', color: '#27ae60', rating: 0 },
+  { id: 632, param_index_id: 613, name: 'Phân lỏng', color: '#e67e22', rating: 2 },
+];

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asked, currentRoute, nextAnswer, openSignedIn, resetService, seesText } from './support';
+import {
+  asked,
+  currentRoute,
+  nextAnswer,
+  openerAnswer,
+  openFromOpener,
+  openSignedIn,
+  resetService,
+  seesText,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -51,4 +60,35 @@ test('a failed day toasts and shows the empty block of its kind', async ({ page,
   await seesText(page, 'Có lỗi: 500');
   await seesText(page, 'Hãy bắt đầu lứa nuôi để hoạt động.');
   await seesText(page, 'Theo dõi vật nuôi');
+});
+
+test("a parameter's options, asked in their own order, come back picked with the opener's keys", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openFromOpener(page, 'ParameterOptions', {
+    name: '613',
+    index: 2,
+    param_index_id: 613,
+    sendItem: true,
+  });
+  await seesText(page, 'Chọn từ danh sách');
+  await expect(page.getByTestId('ParameterOptions.row.1')).toContainText('Phân lỏng');
+  await expect(page.getByTestId('ParameterOptions.row.1')).toContainText('Mức cảnh báo: 2');
+  const [query] = (await asked(request, 'parameter-option-paginate')).map((r) => r.query);
+  expect(query).toMatchObject({
+    order: 'asc',
+    order_by: 'id',
+    id: '613',
+    paginate: '1',
+    page: '1',
+  });
+
+  await page.getByTestId('ParameterOptions.row.1').click();
+  expect(await openerAnswer(page)).toMatchObject({
+    name: '613',
+    index: 2,
+    ParameterOption: { id: 632, name: 'Phân lỏng', color: '#e67e22', rating: 2 },
+  });
 });

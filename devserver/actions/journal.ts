@@ -6,9 +6,10 @@ import {
   type MealRow,
   type PondRow,
 } from '../livestock';
-import { parameterDay } from '../parameters';
+import { PARAMETER_OPTIONS, parameterDay } from '../parameters';
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
+import { pageOf } from './generic';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -187,6 +188,15 @@ const NO_DAY: Answer = { status: 404, body: { message: 'Ngày không hợp lệ.
 
 /** The work tab's day views of feeding. */
 export const journalActions: ActionTable = {
+  'parameter-option-paginate': {
+    handle(ctx) {
+      const found = PARAMETER_OPTIONS.filter(
+        (o) => String(o.param_index_id) === String(ctx.query.id),
+      );
+      const rows = found.map(({ param_index_id: _, ...option }) => option);
+      return { status: 200, body: pageOf(rows, ctx.query) };
+    },
+  },
   parameter: {
     handle(ctx) {
       const date = dayOf(ctx);

@@ -96,6 +96,7 @@ const SCREENS = {
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
   WorkParameter: () => import('../screens/journal/WorkParameter'),
+  ParameterOptions: () => import('../screens/journal/ParameterOptions'),
   MealFormStack: () => import('../screens/journal/MealFormStack'),
   User: () => import('../screens/farm/User'),
   UserForm: () => import('../screens/farm/UserForm'),

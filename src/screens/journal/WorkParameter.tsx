@@ -89,7 +89,12 @@ export function WorkParameter({ navigation, route }: WorkParameterProps) {
       const ok = result.status === 200;
       if (result.status === 401) contextRef.current.reLogin();
       else if (!ok) showToast(failureText(result));
-      setState({ data: ok ? parameterAreasOf(result.data) : [], date: asked, loading: false, refresh: false });
+      setState({
+        data: ok ? parameterAreasOf(result.data) : [],
+        date: asked,
+        loading: false,
+        refresh: false,
+      });
     },
     [type],
   );
@@ -184,8 +189,7 @@ export function WorkParameter({ navigation, route }: WorkParameterProps) {
                   </Text>
                 ) : (
                   <Text style={styles.lineText}>
-                    {line.label}{' '}
-                    <Text style={styles.bold}>{line.text}</Text>
+                    {line.label} <Text style={styles.bold}>{line.text}</Text>
                   </Text>
                 )}
               </View>
@@ -213,9 +217,7 @@ export function WorkParameter({ navigation, route }: WorkParameterProps) {
               testID="WorkParameter.pull"
             />
           }
-          renderSectionHeader={({ section }) => (
-            <Text style={styles.areaName}>{section.name}</Text>
-          )}
+          renderSectionHeader={({ section }) => <Text style={styles.areaName}>{section.name}</Text>}
           renderItem={({ item, section, index }) => renderPen(section, item, index)}
           ListEmptyComponent={
             <View style={styles.empty}>
@@ -234,8 +236,20 @@ export function WorkParameter({ navigation, route }: WorkParameterProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
   empty: { marginTop: 111 },
-  areaName: { fontWeight: 'bold', fontSize: 15, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
-  pen: { backgroundColor: COLORS.WHITE, marginHorizontal: 10, marginBottom: 8, padding: 12, borderRadius: 5 },
+  areaName: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 5,
+  },
+  pen: {
+    backgroundColor: COLORS.WHITE,
+    marginHorizontal: 10,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 5,
+  },
   penHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   penName: { flex: 1, fontWeight: 'bold' },
   penButton: {

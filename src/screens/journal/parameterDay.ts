@@ -47,8 +47,7 @@ export function penButton(
 
 /** One line of a pen's body, or null for a value the area has no label for. */
 export type ParameterLine =
-  | { kind: 'text'; label: string; text: string }
-  | { kind: 'photo'; label: string; file: string };
+  { kind: 'text'; label: string; text: string } | { kind: 'photo'; label: string; file: string };
 
 export function parameterLine(
   value: ParameterDayValue,

@@ -49,8 +49,20 @@ describe('a value line', () => {
   test.each([
     ['poultry weight in kg', chickens, { name: 'weight', value: 875 }, 'Trọng lượng(kg):', '0.88'],
     ['aquaculture weight in g', fish, { name: 'weight', value: 875 }, 'Trọng lượng(g):', '875'],
-    ['an option as it comes', chickens, { name: '613', value: 'Phân lỏng' }, 'Tình trạng phân:', 'Phân lỏng'],
-    ['a photo without a file', chickens, { name: 'photo', type: 'image', value: '' }, 'Ảnh chuồng:', ''],
+    [
+      'an option as it comes',
+      chickens,
+      { name: '613', value: 'Phân lỏng' },
+      'Tình trạng phân:',
+      'Phân lỏng',
+    ],
+    [
+      'a photo without a file',
+      chickens,
+      { name: 'photo', type: 'image', value: '' },
+      'Ảnh chuồng:',
+      '',
+    ],
   ])('%s', (_, area, value, label, text) => {
     expect(parameterLine(value, area)).toEqual({ kind: 'text', label, text });
   });
@@ -103,9 +115,7 @@ test('the day of a kind: its pens, the photo and the form open from here', async
     /Trọng lượng\(kg\):\s*0\.88$/,
   );
   expect(screen.queryByTestId('WorkParameter.pen.204.ammonia')).toBeNull();
-  expect(screen.getByTestId('WorkParameter.pen.205')).toHaveTextContent(
-    /Chưa được cập nhật$/,
-  );
+  expect(screen.getByTestId('WorkParameter.pen.205')).toHaveTextContent(/Chưa được cập nhật$/);
 
   fireEvent.press(screen.getByText(' Xem ảnh'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('ImageView', {
@@ -144,7 +154,10 @@ test('a day change and the form coming back reload; a failure empties the list',
 });
 
 test('401 asks to sign in again without a toast; the empty block names the kind', async () => {
-  const { reLogin } = setup({ [`parameter/${TODAY}`]: () => ({ status: 401, data: null }) }, 'environment');
+  const { reLogin } = setup(
+    { [`parameter/${TODAY}`]: () => ({ status: 401, data: null }) },
+    'environment',
+  );
   await settle();
   expect(reLogin).toHaveBeenCalled();
   expect(showToast).not.toHaveBeenCalled();

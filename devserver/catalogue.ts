@@ -256,7 +256,7 @@ const PLAN: Plan[] = [
   [133, 'Bình phun thuốc 16 lít', 5, 2, 1, 'Cái', 420_000, 3, 'tool'],
   [134, 'Đèn sưởi úm gà', 5, 2, 1, 'Cái', 120_000, 0, 'tool'],
   [135, 'Heo thịt xuất chuồng', 6, 3, 1, 'kg', 62_000, 1250, 'ANIMAL', { harvest_type_id: 1 }],
-  [136, 'Heo loại thải', 6, 3, 1, 'kg', 38_000, 0, 'CULLING', { harvest_type_id: 2 }],
+  [136, 'Heo loại thải', 6, 3, 1, 'kg', 38_000, 0, 'CULLING', { harvest_type_id: null }],
   [137, 'Ngô hạt nghiền', 7, 4, 50, 'kg', 420_000, 30, ''],
   [138, 'Khô đậu tương', 7, 4, 50, 'kg', 780_000, 12, ''],
   [139, 'Cám gạo', 7, 4, 40, 'kg', 260_000, 0, ''],

@@ -275,20 +275,45 @@ function season(id: number, pen: PondRow, number: number, start: number, end?: n
 
 /**
  * The demo farm's livestock: fish ponds (two stocked, the first for 35 days, and a treatment pond
- * that once had a season), chicken pens (one stocked, one never used) and a pig area not laid
- * out yet.
+ * that once had a season), chicken pens (one flock of chicks, one of broilers ready for sale, one
+ * never used), a pig area not laid out yet, and fattening pens with piglets of 800 g and 875 g
+ * and one whose season holds no herd yet. The pens that yield pork name the meat kind among their
+ * harvest kinds; the chicks' pen names none.
  */
 function demo(farmId: number | null) {
   if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [], meals: [], herds: [] };
   const fish = area(101, 'khu ao cá tra', 'aquaculture', 'Ao đất, cấp nước từ kênh', 300);
   const chicken = area(102, 'khu chuồng gà', 'poultry', 'Gà thả vườn', 200);
   const pigs = area(103, 'khu heo cách ly', 'animal', 'Dành cho heo mới nhập', 10);
+  const fattening = area(104, 'khu heo thịt', 'animal', 'Heo con nuôi đến xuất chuồng', 8);
+  const meat = [{ id: 1, name: 'Heo thịt' }];
+  const pork = [...meat, { id: 2, name: 'Heo loại' }];
   const ponds = [
     pond(201, fish, 'Ao số 1', { volume: 3000, season_current_id: 302 }),
-    pond(202, fish, 'Ao số 2', { volume: 2500, season_current_id: 303 }),
+    pond(202, fish, 'Ao số 2', { volume: 2500, season_current_id: 303, harvest_types: meat }),
     pond(203, fish, 'Ao lắng', { volume: 1200, usage: 'walter-treatment' }),
     pond(204, chicken, 'Chuồng gà 1', { volume: 120, animal_limit: 1500, season_current_id: 304 }),
     pond(205, chicken, 'Chuồng gà 2', { volume: 100, animal_limit: 1200 }),
+    pond(206, fattening, 'Chuồng heo con 1', {
+      volume: 60,
+      season_current_id: 306,
+      harvest_types: pork,
+    }),
+    pond(207, fattening, 'Chuồng heo con 2', {
+      volume: 60,
+      season_current_id: 307,
+      harvest_types: pork,
+    }),
+    pond(208, fattening, 'Chuồng heo vỗ béo', {
+      volume: 80,
+      season_current_id: 308,
+      harvest_types: pork,
+    }),
+    pond(209, chicken, 'Chuồng gà thịt', {
+      volume: 150,
+      season_current_id: 309,
+      harvest_types: meat,
+    }),
   ];
   const seasons = [
     season(301, ponds[0], 1, 220, 90),
@@ -296,9 +321,13 @@ function demo(farmId: number | null) {
     season(303, ponds[1], 1, 12),
     season(304, ponds[3], 1, 20),
     season(305, ponds[2], 1, 150, 60),
+    season(306, ponds[5], 1, 40),
+    season(307, ponds[6], 1, 30),
+    season(308, ponds[7], 1, 5),
+    season(309, ponds[8], 1, 70),
   ];
   return {
-    areas: [fish, chicken, pigs],
+    areas: [fish, chicken, pigs, fattening],
     ponds,
     seasons,
     meals: demoMeals(ponds),
@@ -306,7 +335,11 @@ function demo(farmId: number | null) {
   };
 }
 
-/** The first fish pond's running season holds two herds of fry, the chicken pen's one flock. */
+/**
+ * The first fish pond's running season holds two herds of fry, the second pond's two of grown
+ * fish (250 g and 200 g); the chicks' pen one flock, the broilers' one of 2,400 g; the piglet
+ * pens one herd each.
+ */
 function demoHerds(seasons: SeasonRow[]): HerdRow[] {
   const products = demoProducts();
   const herd = (
@@ -339,10 +372,16 @@ function demoHerds(seasons: SeasonRow[]): HerdRow[] {
   const byId = (id: number) => seasons.find((s) => s.id === id)!;
   const FISH_FRY = 130;
   const CHICKS = 129;
+  const PIGLETS = 126;
   return [
     herd(701, byId(302), FISH_FRY, '2024-03-05', 12500, 2, 7_500_000),
     herd(702, byId(302), FISH_FRY, '2024-03-05', 1234, 2, 740_400),
     herd(703, byId(304), CHICKS, daysAgo(20), 1200, 40, 18_000_000),
+    herd(704, byId(303), FISH_FRY, daysAgo(12), 3000, 250, 1_800_000),
+    herd(705, byId(303), FISH_FRY, daysAgo(12), 1500, 200, 900_000),
+    herd(706, byId(306), PIGLETS, daysAgo(40), 30, 800, 45_000_000),
+    herd(707, byId(307), PIGLETS, daysAgo(30), 24, 875, 36_000_000),
+    herd(708, byId(309), CHICKS, daysAgo(70), 300, 2400, 4_500_000),
   ];
 }
 

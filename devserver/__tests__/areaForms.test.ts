@@ -49,7 +49,7 @@ test('an area with pens is refused; one without goes', async () => {
   const refused = await ask(at('area-remove'), { id: 101 });
   expect(refused).toEqual({ status: 202, body: expect.stringContaining('còn chuồng/ao') });
   expect((await ask(at('area-remove'), { id: 103 })).status).toBe(200);
-  expect(await areaIds()).toEqual([101, 102]);
+  expect(await areaIds()).toEqual([101, 102, 104]);
 });
 
 test.each([

@@ -110,6 +110,12 @@ test('a purchase asked to be stocked is stocked on its date; a bill without line
   expect((await ids('invoice', 'page=1'))[0]).toBe(saved.body.id);
 });
 
+test('a harvest order is stored as a sales bill of type "livestock" and listed with them', async () => {
+  const saved = await ask('order-livestock-store', '', newBill({ type: '' }));
+  expect(saved).toMatchObject({ status: 200, body: { type: 'livestock' } });
+  expect((await ids('order', 'page=1&type=livestock'))[0]).toBe(saved.body.id);
+});
+
 test("a product's units: its own, the box of 10 and the crate of 24", async () => {
   expect((await ask('product-units', 'product_id=132')).body).toEqual([
     { id: 2, name: 'Cái', base_qty: 1 },

@@ -12,7 +12,8 @@ test("today's meals: the running pens by area, their meals by number, a closing 
   const [fish, chickens] = body.areas;
   expect(body.areas.map((a: any) => [a.id, a.index, a.data.length])).toEqual([
     [101, 0, 3],
-    [102, 1, 2],
+    [102, 1, 3],
+    [104, 2, 4],
   ]);
   expect(fish.meal_numbers).toEqual({
     1: 'Bữa 1',
@@ -51,7 +52,7 @@ test('one area of the day comes back under the position asked', async () => {
   const { status, body } = await ask(`trang-trai-xanh/meal-item/${TODAY}?area_id=102&area_index=1`);
   expect(status).toBe(200);
   expect(body).toMatchObject({ id: 102, index: 1, meal_selected: 1 });
-  expect(body.data.map((r: any) => r.id)).toEqual([204, undefined]);
+  expect(body.data.map((r: any) => r.id)).toEqual([204, 209, undefined]);
   const missing = await ask(`trang-trai-xanh/meal-item/${TODAY}?area_id=103&area_index=2`);
   expect(missing.status).toBe(202);
 });

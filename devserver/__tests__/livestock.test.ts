@@ -11,7 +11,8 @@ test('the demo farm lists its areas by pen count, each pen with its usage and se
   expect(status).toBe(200);
   expect(body.map((a: any) => [a.id, a.animal_type, a.items_count])).toEqual([
     [101, 'aquaculture', 3],
-    [102, 'poultry', 2],
+    [102, 'poultry', 3],
+    [104, 'animal', 3],
     [103, 'animal', 0],
   ]);
   expect(
@@ -22,13 +23,13 @@ test('the demo farm lists its areas by pen count, each pen with its usage and se
     ['Ao lắng', 'Xử lý hóa sinh', 0, 0],
   ]);
   expect((await all('order=asc&order_by=items_count')).body.map((a: any) => a.id)).toEqual([
-    103, 102, 101,
+    103, 101, 102, 104,
   ]);
 });
 
 test.each([
-  ['running pens only', 'status=on', [201, 202, 204]],
-  ['one area', 'area_id=102', [204, 205]],
+  ['running pens only', 'status=on', [201, 202, 204, 209, 206, 207, 208]],
+  ['one area', 'area_id=102', [204, 205, 209]],
   ['one animal type', 'animal_type=aquaculture', [201, 202, 203]],
 ])('%s', async (_case, query, ids) => {
   expect(pens((await all(query)).body)).toEqual(ids);
@@ -47,7 +48,21 @@ test('a pen with seasons is refused; an idle one goes, and comes back with a res
   expect(pens((await all()).body)).not.toContain(205);
   expect((await ask('trang-trai-xanh/pond-remove', { id: 205 })).status).toBe(202);
   await reset();
-  expect(pens((await all()).body)).toEqual([201, 202, 203, 204, 205]);
+  expect(pens((await all()).body)).toEqual([201, 202, 203, 204, 205, 209, 206, 207, 208]);
+});
+
+test("a season's herds come in stocking order; a season without herds has none", async () => {
+  const herds = async (season: number) =>
+    (await ask(`trang-trai-xanh/herd-by-season?season_id=${season}`)).body.map((h: any) => [
+      h.id,
+      h.current_size,
+    ]);
+  expect(await herds(303)).toEqual([
+    [704, 250],
+    [705, 200],
+  ]);
+  expect(await herds(309)).toEqual([[708, 2400]]);
+  expect(await herds(308)).toEqual([]);
 });
 
 test.each([

@@ -482,4 +482,8 @@ export const billActions: ActionTable = {
       [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
     ]),
   ),
+  // A harvest order is a sales bill of its own type, whatever type the phone sent.
+  'order-livestock-store': {
+    handle: (ctx: Context) => store('order', { ...ctx, body: { ...ctx.body, type: 'livestock' } }),
+  },
 };

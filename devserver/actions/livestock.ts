@@ -443,6 +443,16 @@ export const penActions: ActionTable = {
       return { status: 200, body: String(ctx.query.paginate) === '0' ? rows : page };
     },
   },
+  // A season's herds in the order they were stocked: a harvest starts from the first one.
+  'herd-by-season': {
+    handle(ctx) {
+      const { herds } = livestockOf(ctx);
+      const rows = herds
+        .filter((h) => sameId(h.season_id, ctx.query.season_id))
+        .sort((a, b) => a.id - b.id);
+      return { status: 200, body: rows };
+    },
+  },
   'herd-store': {
     handle(ctx) {
       const { seasons, herds } = livestockOf(ctx);

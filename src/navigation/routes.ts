@@ -58,6 +58,7 @@ export const MODAL_ROUTES = [
   'CustomerForm',
   'SupplierForm',
   'BillLiveStockItemForm',
+  'ModalOrderLiveStockForm',
   'CustomerPicker',
   'SupplierPicker',
   'BillPaymentForm',
@@ -172,9 +173,11 @@ export const SCREEN_OF_ROUTE: Partial<Record<ModalRoute | HomeRoute, string>> = 
   UserPicker: 'User',
   CustomerPicker: 'Customer',
   SupplierPicker: 'Supplier',
+  ModalOrderLiveStockForm: 'OrderLiveStockForm',
 };
 
 /** Parameters a route starts with unless its opener passes others. */
 export const INITIAL_PARAMS: Partial<Record<ModalRoute, Record<string, unknown>>> = {
   ProductPicker: { isPicker: true, sendItem: true },
+  ModalOrderLiveStockForm: { display: 'modal' },
 };

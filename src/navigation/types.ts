@@ -304,6 +304,9 @@ export interface KnownParams {
   Invoice: BillListParams;
   OrderForm: BillFormParams | undefined;
   InvoiceForm: BillFormParams | undefined;
+  OrderLiveStockForm: BillFormParams | undefined;
+  ModalOrderLiveStockForm: BillFormParams | undefined;
+  BillLiveStockItemForm: { screenParentName?: string } | undefined;
   BillDetail: BillDetailParams | undefined;
   InvoicePicker: PeriodParams;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };

@@ -7,8 +7,9 @@ import {
 } from '../routes';
 
 test('the route groups hold their routes once each', () => {
-  // The shell's 58 plus the business and staff pickers of the accounts screens.
-  expect(MODAL_ROUTES).toHaveLength(60);
+  // The shell's 58, the business and staff pickers of the accounts screens, and the harvest
+  // order opened as a modal.
+  expect(MODAL_ROUTES).toHaveLength(61);
   expect(HOME_ROUTES).toHaveLength(42);
   expect(TRANSPARENT_ROUTES).toEqual(['UserAvatar', 'ImageView', 'CameraScreen', 'Webview']);
   for (const list of [MODAL_ROUTES, HOME_ROUTES]) expect(new Set(list).size).toBe(list.length);
@@ -25,6 +26,8 @@ test('the pickers that reuse a list screen and the product picker defaults', () 
     UserPicker: 'User',
     CustomerPicker: 'Customer',
     SupplierPicker: 'Supplier',
+    ModalOrderLiveStockForm: 'OrderLiveStockForm',
   });
+  expect(INITIAL_PARAMS.ModalOrderLiveStockForm).toEqual({ display: 'modal' });
   expect(INITIAL_PARAMS.ProductPicker).toEqual({ isPicker: true, sendItem: true });
 });

@@ -316,7 +316,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       this.navigation.setParams({ livestock: undefined });
       this.handleProductsSelected(value as SelectedProductLine[]);
     } else if (key === 'livestock') {
-      this.navigation.setParams({ product: undefined });
+      this.navigation.setParams({ product: undefined, livestock_index: undefined });
       this.handleLiveStockSelected(value as BillLine);
     } else if (key === 'paymentValue') {
       this.navigation.setParams({ paymentIndex: undefined });

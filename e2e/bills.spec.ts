@@ -81,7 +81,7 @@ test('the order tile lists this year; adding offers both sales; the purchases li
   await expect(page.getByText('Chọn loại đơn bán')).toBeVisible();
   await expect(page.getByText('Bán hàng từ kho')).toBeVisible();
   await page.getByText('Thu hoạch vật nuôi').click();
-  await expect(page.getByTestId('Placeholder.OrderLiveStockForm')).toBeVisible();
+  await expect(page.getByTestId('OrderLiveStockForm.screen')).toBeVisible();
   expect(await currentRoute(page)).toEqual({
     name: 'OrderLiveStockForm',
     params: { screenParentName: 'Order' },

@@ -56,7 +56,12 @@ test('the tab lists the areas with their pens, asked once, biggest areas first',
   const sections = await page
     .getByTestId(/^Area\.section\.\d+$/)
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  expect(sections).toEqual(['Area.section.101', 'Area.section.102', 'Area.section.103']);
+  expect(sections).toEqual([
+    'Area.section.101',
+    'Area.section.102',
+    'Area.section.104',
+    'Area.section.103',
+  ]);
   await expect(page.getByTestId('Area.section.101')).toContainText('Khu Ao Cá Tra');
   await expect(pen(page, 201)).toContainText('Ao số 1');
   await expect(pen(page, 201).getByTestId('Area.pen.201.state')).toHaveText('HOẠT ĐỘNG');

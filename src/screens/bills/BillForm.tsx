@@ -379,23 +379,30 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     this.redirect('ProductPicker', this.productPickerParams(this.current().items));
   }
 
-  /** The goods heading, with the way to the product picker while the bill is new. */
-  renderHeadingProducts(_values: bill): ReactNode {
+  /** The lines' heading: its title, and a "plus" that adds lines while the bill is new. */
+  protected renderLinesHeading(
+    title: string,
+    subtitle: string,
+    part: string,
+    onAdd: () => void,
+  ): ReactNode {
     return (
       <View style={Box.wide__header}>
         <View style={styles.grow}>
-          <Text style={Box.header__title}>Hàng hóa</Text>
-          <Text style={Box.header__subtitle}>Hàng hóa được chọn từ kho</Text>
+          <Text style={Box.header__title}>{title}</Text>
+          <Text style={Box.header__subtitle}>{subtitle}</Text>
         </View>
         {this.isSaved() ? null : (
-          <RoundButton
-            icon="plus"
-            icon_size={24}
-            onPress={() => this.openProductPicker()}
-            testID={this.part('addProducts')}
-          />
+          <RoundButton icon="plus" icon_size={24} onPress={onAdd} testID={this.part(part)} />
         )}
       </View>
+    );
+  }
+
+  /** The goods heading, with the way to the product picker while the bill is new. */
+  renderHeadingProducts(_values: bill): ReactNode {
+    return this.renderLinesHeading('Hàng hóa', 'Hàng hóa được chọn từ kho', 'addProducts', () =>
+      this.openProductPicker(),
     );
   }
 

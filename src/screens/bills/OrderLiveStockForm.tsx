@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { RoundButton } from '../../components/pickers/RoundButton';
-import { Box, SPACE_STEPS } from '../../theme';
 import type { DeclarationFormProps } from '../base/DeclarationForm';
 import { BillForm, billSchema } from './BillForm';
 import { type bill, newSalesOrder } from './billRecord';
@@ -24,25 +21,8 @@ export class OrderLiveStockForm extends BillForm {
 
   /** The harvest heading, with the way to a new harvest line while the bill is new. */
   renderHeadingProducts(_values: bill): ReactNode {
-    return (
-      <View style={Box.wide__header}>
-        <View style={styles.grow}>
-          <Text style={Box.header__title}>Thu hoạch</Text>
-          <Text style={Box.header__subtitle}>Vật nuôi và các phụ phẩm</Text>
-        </View>
-        {this.isSaved() ? null : (
-          <RoundButton
-            icon="plus"
-            icon_size={24}
-            onPress={() =>
-              this.redirect('BillLiveStockItemForm', { screenParentName: this.screenId })
-            }
-            testID={this.part('addHarvest')}
-          />
-        )}
-      </View>
+    return this.renderLinesHeading('Thu hoạch', 'Vật nuôi và các phụ phẩm', 'addHarvest', () =>
+      this.redirect('BillLiveStockItemForm', { screenParentName: this.screenId }),
     );
   }
 }
-
-const styles = StyleSheet.create({ grow: { flex: 1, paddingRight: SPACE_STEPS.size_2 } });

@@ -100,6 +100,16 @@ export interface Membership {
   permissions: PermissionMap;
 }
 
+/** An account's personal data, as the profile screens edit it. */
+export interface UserMeta {
+  gender: string;
+  /** "YYYY-MM-DD", or empty. */
+  birth_of_date: string;
+  card_no: string;
+  card_native_place: string;
+  card_ermanent_residence: string;
+}
+
 export interface User {
   /** The account's number, which the staff screens name it by; see `accountId`. */
   id?: number;
@@ -110,6 +120,10 @@ export interface User {
   password: string;
   domain_active: string;
   farm_id: number | null;
+  /** The contact phone; the login `name` is a phone too. */
+  phone?: string;
+  /** None for an account whose profile was never filled in. */
+  meta?: UserMeta | null;
 }
 
 export interface State {
@@ -461,6 +475,7 @@ export function seed(): State {
     password: hashPassword(DEMO.password),
     domain_active: 'trang-trai-xanh',
     farm_id: 1,
+    phone: DEMO.phone,
   });
   state.users.set('0912345678', {
     name: '0912345678',
@@ -470,6 +485,14 @@ export function seed(): State {
     password: hashPassword(DEMO.password),
     domain_active: 'trang-trai-xanh',
     farm_id: 1,
+    phone: '0912345678',
+    meta: {
+      gender: 'female',
+      birth_of_date: '1992-08-15',
+      card_no: '036192001234',
+      card_native_place: 'Xã Hải Hậu, huyện Hải Hậu, Nam Định',
+      card_ermanent_residence: '12 Lê Lợi, phường 1, Gò Vấp, TP. Hồ Chí Minh',
+    },
   });
   for (const farm of state.farms.filter((f) => f.domain === 'trang-trai-xanh')) {
     state.memberships.push({
@@ -628,9 +651,12 @@ export function userRecord(state: State, user: User, token: string) {
   );
   return {
     api_token: token,
+    id: accountId(state, user),
     name: user.name,
     fullname: user.fullname,
     email: user.email,
+    phone: user.phone ?? '',
+    meta: user.meta ?? null,
     avatar: user.avatar,
     domain_active: user.domain_active,
     domain_owner: owned ? owned.slug : null,

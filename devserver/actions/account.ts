@@ -7,6 +7,7 @@ import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
 import { notificationAccountActions } from './notifications';
 import { staffAccountActions } from './staff';
+import { profileAccountActions } from './profile';
 import { wizardAccountActions } from './wizard';
 
 /** Refuses an account action that names someone other than the token's account. */
@@ -137,6 +138,7 @@ const tables: ActionTable[] = [
   notificationAccountActions,
   domainAccountActions,
   staffAccountActions,
+  profileAccountActions,
 ];
 
 export const accountActions: ActionTable = Object.assign({}, ...tables);

@@ -17,6 +17,13 @@ import { lazyScreen } from './lazyScreen';
 import { SCREEN_OF_ROUTE } from './routes';
 
 const SCREENS = {
+  SignIn: () => import('../screens/account/SignIn'),
+  Account: () => import('../screens/account/Account'),
+  UserProfile: () => import('../screens/account/UserProfile'),
+  UserProfileEdit: () => import('../screens/account/UserProfileEdit'),
+  UserChangePass: () => import('../screens/account/UserChangePass'),
+  AccountRemove: () => import('../screens/account/AccountRemove'),
+  UserAvatar: () => import('../screens/account/UserAvatar'),
   DateFilter: () => import('../components/dates/DateFilter'),
   ImageView: () => import('../components/media/ImageView'),
   CameraScreen: () => import('../components/media/CameraScreen'),

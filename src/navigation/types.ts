@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BusinessKind } from '../constants/farm';
+import type { ProfileValues } from '../screens/account/accountRecord';
 import type { BillDetailParams } from '../screens/bills/BillDetail';
 import type { BillFormParams } from '../screens/bills/BillForm';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
@@ -414,6 +415,15 @@ export interface WorkDayParams extends ReturnParams {
 export type WorkStackParamList = { [R in WorkRoute]: ParamsOf<R> };
 
 export type AreaStackParamList = { [R in AreaRoute]: ParamsOf<R> };
+
+/** The account menu's stack; the profile's edit form gets the values to edit, never a token. */
+export type AccountStackParamList = {
+  Account: undefined;
+  UserProfile: { updateProfle?: boolean } | undefined;
+  UserProfileEdit: { userData?: Partial<ProfileValues> } | undefined;
+  UserChangePass: undefined;
+  AccountRemove: undefined;
+};
 
 export type MainTabsParamList = {
   HomeStack: undefined;

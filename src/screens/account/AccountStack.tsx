@@ -1,4 +1,10 @@
 import { makeFeatureStack } from '../../navigation/featureStack';
 
-/** The account and profile screens; its first screen is the account menu. */
-export const AccountStack = makeFeatureStack(['Account']);
+/**
+ * The signed-in user's own screens: the account menu first, then the profile, its edit form, the
+ * password change and the account's removal. Each screen turns its own header on.
+ */
+export const AccountStack = makeFeatureStack(
+  ['Account', 'UserProfileEdit', 'UserProfile', 'UserChangePass', 'AccountRemove'],
+  false,
+);

@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFormik } from 'formik';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import * as Yup from 'yup';
+
+import { useAuth } from '../../app/AuthContext';
+import { UI_Indicator } from '../../components/indicators/UI_Indicator';
+import { UI_Notice } from '../../components/indicators/UI_Notice';
+import { formFields } from '../../components/inputs/field';
+import { UI_TextInput } from '../../components/inputs/UI_TextInput';
+import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { UI_Box } from '../../components/pickers/UI_Box';
+import { MESSAGE } from '../../constants/message';
+import type { ServiceResult } from '../../services/types';
+import { UserService } from '../../services/UserService';
+import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
+import { showToast } from '../../utils/toast';
+import { firstErrors, validateAsTyped } from '../../utils/validation';
+import { failureText } from '../base/resultText';
+import { returnTo } from '../base/returnTo';
+import { useSubmit } from '../base/useSubmit';
+import { useSaveHeader } from './useSaveHeader';
+import type { AccountStackParamList } from '../../navigation/types';
+
+export type UserChangePassProps = NativeStackScreenProps<AccountStackParamList, 'UserChangePass'>;
+
+interface PasswordValues {
+  password: string;
+  new_password: string;
+}
+
+const OLD_LENGTH = 'Độ dài mật khẩu từ 8 - 32 ký tự';
+const NEW_LENGTH = 'Độ dài mật khẩu mới từ 8 - 32 ký tự';
+
+export const passwordSchema = Yup.object({
+  password: Yup.string().required('Nhập mật khẩu hiện tại').min(8, OLD_LENGTH).max(32, OLD_LENGTH),
+  new_password: Yup.string().min(8, NEW_LENGTH).max(32, NEW_LENGTH).required('Nhập mật khẩu mới.'),
+});
+
+const EMPTY: PasswordValues = { password: '', new_password: '' };
+
+/** A refused change: the first text the service gave on the current password (203), else its text. */
+export function passwordFailure(result: ServiceResult): string {
+  if (result.status === 203) {
+    const texts = (result.data as { password?: unknown } | null)?.password;
+    const first = Array.isArray(texts) ? texts.find((t) => typeof t === 'string' && t) : null;
+    if (first) return first;
+  }
+  return failureText(result);
+}
+
+/** Changes the signed-in account's password; the user stays signed in. */
+export function UserChangePass({ navigation }: UserChangePassProps) {
+  const auth = useAuth();
+  const isInternet = auth.getState().isInternet;
+  const formik = useFormik<PasswordValues>({
+    initialValues: EMPTY,
+    initialErrors: firstErrors(passwordSchema, EMPTY),
+    validate: validateAsTyped(passwordSchema),
+    onSubmit: () => undefined,
+  });
+  const { values, isValid } = formik;
+
+  const { loading, errorMessage, clearError, submit } = useSubmit(
+    (token, user) => new UserService().changePassword(token, { ...values, name: user?.name ?? '' }),
+    () => {
+      showToast(MESSAGE.UPDATE_SUCCESS);
+      returnTo(navigation, 'Account', {});
+    },
+    passwordFailure,
+  );
+  useSaveHeader(navigation, 'UserChangePass', 'Thay đổi mật khẩu', {
+    loading,
+    enabled: isValid,
+    onSave: submit,
+  });
+
+  const field = formFields(formik);
+  return (
+    <View style={styles.screen}>
+      <NoticeNoInternet visible={!isInternet} />
+      <UI_Indicator visible={loading} theme="none" />
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
+        <UI_Box type="wide" style={styles.box}>
+          <View style={styles.content}>
+            <Text style={styles.hint}>
+              Mật khẩu phải từ 8 đến 32 ký tự, không nên sử dụng số điện thoại hoặc tên tài khoản.
+            </Text>
+            <UI_Notice
+              visible={errorMessage !== ''}
+              type="danger"
+              message={errorMessage}
+              onClose={clearError}
+            />
+            <UI_TextInput
+              {...field}
+              testID="UserChangePass.password"
+              name="password"
+              label="Mật khẩu cũ"
+              secureTextEntry
+              autoCapitalize="none"
+            />
+            <UI_TextInput
+              {...field}
+              testID="UserChangePass.newPassword"
+              name="new_password"
+              label="Mật khẩu mới"
+              secureTextEntry
+              autoCapitalize="none"
+            />
+          </View>
+        </UI_Box>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
+  box: { marginTop: SPACE_STEPS.size_2 },
+  content: { paddingHorizontal: SPACE_STEPS.size_3, paddingTop: SPACE_STEPS.size_3 },
+  hint: { color: COLORS.GRAY_6, fontSize: SIZING.XS, marginBottom: SPACE_STEPS.size_3 },
+});

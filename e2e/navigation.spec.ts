@@ -80,7 +80,7 @@ test.describe('home header', () => {
   test('the avatar opens the account screens', async ({ page, request }) => {
     await openSignedIn(page, request);
     await page.getByTestId('Dashboard.avatar').click();
-    await expect(page.getByTestId('Placeholder.Account')).toBeVisible();
+    await expect(page.getByTestId('Account.avatar')).toBeVisible();
     await expect(page.getByTestId('Dashboard.avatar')).toBeHidden();
   });
 });

@@ -472,6 +472,29 @@ function confirmStock(kind: BillKind, ctx: Context): Answer {
   return { status: 200, body: bill.is_stock_info };
 }
 
+/** A payment of a saved bill, kept first among its payments; paid, owed and status follow. */
+function confirmPayment(kind: BillKind, ctx: Context): Answer {
+  const body = ctx.body ?? {};
+  const bill = findBill(ctx, kind, body.id);
+  if (!bill) return { status: 202, body: 'Không tìm thấy hóa đơn.' };
+  const amount = number(body.payment_amount);
+  if (amount <= 0) return { status: 202, body: 'Vui lòng nhập số tiền thanh toán.' };
+  const saved = {
+    id: nextId(ctx.state),
+    payment_amount: amount,
+    payment_method: text(body.payment_method) || 'cash',
+    payment_date: text(body.payment_date) || day(new Date()),
+    description: text(body.description),
+  };
+  bill.payments = [saved, ...(bill.payments ?? [])];
+  const paid = bill.payments.reduce((sum: number, p: any) => sum + number(p.payment_amount), 0);
+  const total = number(bill.total_price);
+  bill.payment_amount = paid;
+  bill.loan_amount = total - paid;
+  bill.payment_status = paymentStatus(total, paid, bill[CONTACT_OF[kind]]?.group);
+  return { status: 200, body: saved };
+}
+
 export const billActions: ActionTable = {
   ...Object.fromEntries(
     BILL_KINDS.flatMap((kind) => [
@@ -479,6 +502,7 @@ export const billActions: ActionTable = {
       [`${kind}-store`, { handle: (ctx: Context) => store(kind, ctx) }],
       [`${kind}-show`, { handle: (ctx: Context) => show(kind, ctx) }],
       [`${kind}-confirm-stock`, { handle: (ctx: Context) => confirmStock(kind, ctx) }],
+      [`${kind}-confirm-payment`, { handle: (ctx: Context) => confirmPayment(kind, ctx) }],
       [`${kind}-remove`, { handle: (ctx: Context) => remove(kind, ctx) }],
     ]),
   ),

@@ -1,5 +1,6 @@
 export const MESSAGE = {
   UPDATE_SUCCESS: 'Cập nhật thành công!',
+  UPDATE_ERROR: 'Cập nhật thất bại!',
   REMOVE_SUCCESS: 'Thực hiện xóa thành công!',
   UPDATE_IN_STOCK_SUCCESS: 'Cập nhật nhập kho thành công.',
   UPDATE_OUT_STOCK_SUCCESS: 'Cập nhật xuất kho thành công',

@@ -57,6 +57,7 @@ const SCREENS = {
   OrderLiveStockForm: () => import('../screens/bills/OrderLiveStockForm'),
   BillLiveStockItemForm: () => import('../screens/bills/BillLiveStockItemForm'),
   BillDetail: () => import('../screens/bills/BillDetail'),
+  BillPaymentForm: () => import('../screens/bills/BillPaymentForm'),
   ProductPicker: () => import('../screens/inventory/ProductPicker'),
   ProductForm: () => import('../screens/inventory/ProductForm'),
   ProductFilter: () => import('../screens/inventory/ProductFilter'),

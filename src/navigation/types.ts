@@ -4,6 +4,7 @@ import type { BusinessKind } from '../constants/farm';
 import type { ProfileValues } from '../screens/account/accountRecord';
 import type { BillDetailParams } from '../screens/bills/BillDetail';
 import type { BillFormParams } from '../screens/bills/BillForm';
+import type { BillPaymentFormParams } from '../screens/bills/BillPaymentForm';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
@@ -309,6 +310,7 @@ export interface KnownParams {
   ModalOrderLiveStockForm: BillFormParams | undefined;
   BillLiveStockItemForm: { screenParentName?: string } | undefined;
   BillDetail: BillDetailParams | undefined;
+  BillPaymentForm: BillPaymentFormParams | undefined;
   InvoicePicker: PeriodParams;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };

@@ -11,11 +11,12 @@ import { failureText } from './resultText';
  * the screen is busy while it runs, a second press meanwhile does nothing, a 401 raises the
  * sign-in alert and any other failure goes to the screen's error notice. `done` gets the 200
  * answer; the screen stays busy after it, since it usually leaves. `describe` words a failure
- * for the notice, where a screen says it its own way.
+ * for the notice, where a screen says it its own way. `done` gives false when the screen stays
+ * after a 200 after all; its busy state then ends.
  */
 export function useSubmit(
   send: (token: string, user: AuthUser | null) => Promise<ServiceResult>,
-  done: (result: ServiceResult) => void,
+  done: (result: ServiceResult) => void | boolean,
   describe: (result: ServiceResult) => string = failureText,
 ) {
   const auth = useAuth();
@@ -42,7 +43,7 @@ export function useSubmit(
     running.current = false;
     if (!live.current) return;
     if (result.status === 200) {
-      done(result);
+      if (done(result) === false) setLoading(false);
       return;
     }
     if (result.status === 401) reLogin();

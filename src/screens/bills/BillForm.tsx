@@ -34,6 +34,7 @@ import {
 import { failureText, messageOf, withoutBoldTags } from '../base/resultText';
 import { type RouteResult, takeRouteResult } from '../base/routeResult';
 import { BillBoxInventory } from './BillBoxInventory';
+import { BillPaymentItems } from './BillPaymentItems';
 import { BillProductItems } from './BillProductItems';
 import { BillReturnItems } from './BillReturnItems';
 import { BillTotal } from './BillTotal';
@@ -169,6 +170,10 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     sheetClose: () => this.closeModal(),
     owed: ((total, paid) => this.getLoanAmount(total, paid)) as OwedRule,
     returnPress: (entry: BillReturnEntry) => this.handleReturnItemPress(entry),
+    paymentPress: (payment: PaymentRow, index: number) =>
+      this.handlePaymentItemPress(payment, index),
+    paymentRemove: (payment: PaymentRow, index: number) =>
+      this.handlePaymentItemRemove(payment, index),
   };
 
   constructor(props: DeclarationFormProps) {
@@ -583,8 +588,8 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       this.changeBill((record) => ({ ...record, is_stock: 1, is_stock_info: info }));
       showToast(
         this.serviceId === 'order'
-          ? 'Cập nhật xuất kho thành công'
-          : 'Cập nhật nhập kho thành công.',
+          ? MESSAGE.UPDATE_OUT_STOCK_SUCCESS
+          : MESSAGE.UPDATE_IN_STOCK_SUCCESS,
       );
       this.setBillState({ loading: false });
       return;
@@ -782,6 +787,15 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
             />
           ) : null}
         </View>
+        {values.payments.length > 0 ? (
+          <View style={styles.goods}>
+            <BillPaymentItems
+              items={values.payments}
+              onItemPress={this.on.paymentPress}
+              onItemRemove={this.on.paymentRemove}
+            />
+          </View>
+        ) : null}
       </UI_Box>
     );
   }

@@ -254,6 +254,9 @@ export function fromSavedBill(answer: bill): bill {
   const moved = Number(answer.is_stock) !== 0 && !!answer.is_stock_info?.receipt_date;
   return {
     ...answer,
+    // A list the answer leaves out is an empty one, not a missing one.
+    items: Array.isArray(answer.items) ? answer.items : [],
+    payments: Array.isArray(answer.payments) ? answer.payments : [],
     payment: { ...defaultPayment(), ...(answer.payment ?? {}) },
     is_stock_date: moved ? String(answer.is_stock_info?.receipt_date) : today(),
   };

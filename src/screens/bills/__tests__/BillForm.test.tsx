@@ -590,3 +590,53 @@ test('a saved bill opened offline loads when the connection is back, and on a pu
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
   expect(service.of('order-show')).toHaveLength(3);
 });
+
+test('payments are listed newest first; an unsaved one can be opened again and taken off', async () => {
+  const { answer, navigation } = setup(OrderForm, 'OrderForm');
+  await settle();
+  await answer({ product: [picked(131, 1_000_000)] });
+  await press('OrderForm.payments.add');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('BillPaymentForm', {
+    screenParentName: 'OrderForm',
+    billId: 0,
+    paymentValue: { payment_amount: 1_000_000 },
+    type: 'order',
+  });
+  const cash = { id: '', payment_amount: 400_000, payment_method: 'cash', payment_date: TODAY };
+  await answer({ paymentValue: cash, paymentIndex: -1 });
+  expect(byId('BillPaymentItems.0.title')).toHaveTextContent('Trả tiền mặt 400,000đ');
+  expect(byId('OrderForm.payments.owed')).toHaveTextContent('Còn thiếu: 600,000đ');
+  expect(screen.queryByTestId('OrderForm.payments.add')).toBeNull();
+
+  await press('BillPaymentItems.0.press');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('BillPaymentForm', {
+    screenParentName: 'OrderForm',
+    paymentIndex: 0,
+    paymentValue: cash,
+    type: 'order',
+  });
+  await answer({ paymentValue: { ...cash, payment_amount: 0 }, paymentIndex: 0 });
+  expect(screen.queryByTestId('BillPaymentItems')).toBeNull();
+  expect(byId('OrderForm.payments.add')).toBeOnTheScreen();
+
+  await answer({ paymentValue: cash, paymentIndex: -1 });
+  await press('BillPaymentItems.0.remove');
+  expect(screen.queryByTestId('BillPaymentItems')).toBeNull();
+  expect(byId('OrderForm.payments.owed')).toHaveTextContent('Còn thiếu: 1,000,000đ');
+});
+
+test('a payment confirmed for a saved bill is listed as done, without a trash', async () => {
+  const { answer } = openSaved(
+    {},
+    savedOrder({ is_stock: 1, is_stock_info: { receipt_date: TODAY } }),
+  );
+  await settle();
+  await press('OrderForm.payments.add');
+  await answer({
+    paymentValue: { id: 77, payment_amount: 100_000, payment_method: 'cash', payment_date: TODAY },
+    paymentIndex: -1,
+  });
+  expect(byId('BillPaymentItems.0.title')).toHaveTextContent('Trả tiền mặt 100,000đ thành công');
+  expect(screen.queryByTestId('BillPaymentItems.0.remove')).toBeNull();
+  expect(byId('OrderForm.payments.owed')).toHaveTextContent('Còn thiếu: 200,000đ');
+});

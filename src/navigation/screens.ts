@@ -58,6 +58,7 @@ const SCREENS = {
   BillLiveStockItemForm: () => import('../screens/bills/BillLiveStockItemForm'),
   BillDetail: () => import('../screens/bills/BillDetail'),
   BillPaymentForm: () => import('../screens/bills/BillPaymentForm'),
+  BillPriceAdjustment: () => import('../screens/bills/BillPriceAdjustment'),
   ProductPicker: () => import('../screens/inventory/ProductPicker'),
   ProductForm: () => import('../screens/inventory/ProductForm'),
   ProductFilter: () => import('../screens/inventory/ProductFilter'),

@@ -5,6 +5,7 @@ import type { ProfileValues } from '../screens/account/accountRecord';
 import type { BillDetailParams } from '../screens/bills/BillDetail';
 import type { BillFormParams } from '../screens/bills/BillForm';
 import type { BillPaymentFormParams } from '../screens/bills/BillPaymentForm';
+import type { BillPriceAdjustmentParams } from '../screens/bills/BillPriceAdjustment';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
@@ -311,6 +312,7 @@ export interface KnownParams {
   BillLiveStockItemForm: { screenParentName?: string } | undefined;
   BillDetail: BillDetailParams | undefined;
   BillPaymentForm: BillPaymentFormParams | undefined;
+  BillPriceAdjustment: BillPriceAdjustmentParams | undefined;
   InvoicePicker: PeriodParams;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };

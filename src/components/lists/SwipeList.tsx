@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, Ref } from 'react';
+import type { ComponentProps, ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import type {
   FlatList,
   FlatListProps,
@@ -59,3 +59,19 @@ export const SwipeRow = lazyComponent<any>(
   () => import('./SwipeRows').then((m) => m.SwipeRow as ComponentType<any>),
   { fallback: null, failedTitle: 'Không tải được danh sách', testID: 'SwipeRow' },
 ) as unknown as typeof LibrarySwipeRow;
+
+/** What a row drawn by `SwipeActionRow` answers to. */
+export interface SwipeActionRowHandle {
+  closeRowWithoutAnimation(): void;
+}
+
+/**
+ * `SwipeRow` as a form draws it: the library's typings leave out the two children a row is
+ * drawn from, its hidden actions first and then the row itself.
+ */
+export const SwipeActionRow = SwipeRow as unknown as ComponentType<
+  ComponentProps<typeof LibrarySwipeRow<unknown>> & {
+    children: [ReactNode, ReactNode];
+    ref?: Ref<SwipeActionRowHandle>;
+  }
+>;

@@ -12,6 +12,7 @@ import {
   isSavedId,
   type bill,
   type BillLine,
+  type OtherCost,
   type PaymentRow,
   type PriceAdjustment,
 } from './billRecord';
@@ -314,5 +315,58 @@ export function withPriceAdjustment(
     other_costs_price,
     total_price,
     loan_amount: owed(money(total_price), money(record.payment_amount)),
+  };
+}
+
+/** The price adjustment's fields: the discount figure as typed, its kind, and the charge rows. */
+export interface AdjustmentValues {
+  discount_qty: string;
+  discount: { id: string; name: string };
+  other_costs: OtherCost[];
+}
+
+/**
+ * The discount in dong: a percentage from 0 to 100 of a subtotal above 0, otherwise the figure
+ * itself in dong. An empty figure, or one whose whole part is negative, counts 0.
+ */
+export function getDiscountPrice(kind: string, qty: Amount, subtotal: Amount): number {
+  const typed = String(qty ?? '').trim();
+  if (typed === '' || parseInt(typed, 10) < 0) return 0;
+  const figure = parseFloat(typed);
+  if (!Number.isFinite(figure)) return 0;
+  if (kind === 'percent' && figure >= 0 && figure <= 100) {
+    return money(subtotal) > 0 ? roundNoise((figure / 100) * money(subtotal)) : 0;
+  }
+  return figure;
+}
+
+/**
+ * Why a discount figure cannot be taken, or null: one that is not a number, a percentage above
+ * 100, or a cash discount above the subtotal (the bill would pay out instead of in).
+ */
+export function discountError(kind: string, qty: Amount, subtotal: Amount): string | null {
+  const typed = String(qty ?? '').trim();
+  if (typed === '') return null;
+  const figure = Number(typed);
+  if (!Number.isFinite(figure)) return 'Vui lòng nhập một số';
+  if (kind === 'percent') return figure > 100 ? 'Không được quá 100%' : null;
+  return figure > money(subtotal) ? 'Không được quá tổng tiền' : null;
+}
+
+/** Sum of the other charges; a row without an amount counts 0. */
+export function otherCostsTotal(rows: readonly OtherCost[]): number {
+  return roundNoise(rows.reduce((sum, row) => sum + money(row.price), 0));
+}
+
+/** The adjustment of a subtotal as the form stands: D, O and T, and the rows as they are. */
+export function priceAdjustmentOf(subtotal: Amount, values: AdjustmentValues): PriceAdjustment {
+  const discount_price = getDiscountPrice(values.discount.id, values.discount_qty, subtotal);
+  const other_costs_price = otherCostsTotal(values.other_costs);
+  return {
+    discount: { id: values.discount.id, qty: values.discount_qty },
+    discount_price,
+    other_costs: values.other_costs,
+    other_costs_price,
+    total_price: billTotalPrice(subtotal, discount_price, other_costs_price),
   };
 }

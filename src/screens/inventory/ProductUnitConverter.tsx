@@ -1,28 +1,18 @@
-import { type ComponentProps, type ComponentType, type ReactNode, type Ref, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fieldText } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeClickGuard } from '../../components/lists/SwipeClickGuard';
-import { SwipeRow as SwipeRowClass } from '../../components/lists/SwipeList';
+import {
+  SwipeActionRow as SwipeRow,
+  type SwipeActionRowHandle as SwipeRowHandle,
+} from '../../components/lists/SwipeList';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { type UnitBoxNavigation, unitPickerParams } from './productUnits';
 import type { UnitConversionRow, UnitSide } from './unitChain';
-
-interface SwipeRowHandle {
-  closeRowWithoutAnimation(): void;
-}
-
-// The library's typings leave out the two children a row is drawn from: its hidden actions, then
-// the row itself.
-const SwipeRow = SwipeRowClass as unknown as ComponentType<
-  ComponentProps<typeof SwipeRowClass<unknown>> & {
-    children: [ReactNode, ReactNode];
-    ref?: Ref<SwipeRowHandle>;
-  }
->;
 
 /** How far a left swipe opens a row, and the width of its one delete action. */
 const OPEN_WIDTH = 60;

@@ -1,5 +1,7 @@
 import {
+  discountError,
   getLoanAmount,
+  priceAdjustmentOf,
   getTotalPrices,
   lineAmount,
   readPriceText,
@@ -372,5 +374,67 @@ describe('records', () => {
       payment_amount: 5000,
       payment_method: 'cash',
     });
+  });
+});
+
+describe('the price adjustment', () => {
+  const form = (id: string, qty: string, prices: (number | '')[]) => ({
+    discount_qty: qty,
+    discount: { id, name: '' },
+    other_costs: prices.map((price) => ({ name: price ? 'Phí' : '', price })),
+  });
+
+  test.each([
+    ['10 % of 12,345', 12_345, form('percent', '10', []), 1_234.5, 0, 11_111],
+    ['a cash 10 after the kind changed', 12_345, form('cash', '10', []), 10, 0, 12_335],
+    ['an empty figure', 12_345, form('percent', '', []), 0, 0, 12_345],
+    ['a negative figure', 12_345, form('cash', '-5', []), 0, 0, 12_345],
+    [
+      'charges and a blank row',
+      100_000,
+      form('percent', '', [20_000, 5_500, '']),
+      0,
+      25_500,
+      125_500,
+    ],
+    ['charges at a subtotal of 0', 0, form('percent', '', [20_000]), 0, 20_000, 20_000],
+    ['a percentage of a subtotal of 0', 0, form('percent', '50', []), 0, 0, 0],
+    [
+      '10 % and charges on 1,325,000',
+      1_325_000,
+      form('percent', '10', [20_000, 5_500]),
+      132_500,
+      25_500,
+      1_218_000,
+    ],
+  ])('%s', (_, subtotal, values, discount, others, total) => {
+    const result = priceAdjustmentOf(subtotal, values);
+    expect(result).toEqual({
+      discount: { id: values.discount.id, qty: values.discount_qty },
+      discount_price: discount,
+      other_costs: values.other_costs,
+      other_costs_price: others,
+      total_price: total,
+    });
+  });
+
+  test('no charge rows give 0 and an empty list', () => {
+    expect(priceAdjustmentOf(5_000, form('percent', '', []))).toMatchObject({
+      other_costs: [],
+      other_costs_price: 0,
+      total_price: 5_000,
+    });
+  });
+
+  test.each([
+    ['percent', '150', 1_000_000, 'Không được quá 100%'],
+    ['cash', '20000', 10_000, 'Không được quá tổng tiền'],
+    ['cash', '1,5', 10_000, 'Vui lòng nhập một số'],
+    ['percent', '100', 10_000, null],
+    ['cash', '10000', 10_000, null],
+    ['cash', '-5', 10_000, null],
+    ['percent', '', 0, null],
+  ])('a %s figure of %s on %d is refused: %s', (kind, qty, subtotal, error) => {
+    expect(discountError(kind, qty, subtotal)).toBe(error);
   });
 });

@@ -150,3 +150,24 @@ test('a saved bill comes whole with its returns; its goods move once; a fully re
   expect((await ask('order-remove', '', { id: 118 })).status).toBe(200);
   expect((await ask('order-show', 'id=100')).body.items).toEqual([]);
 });
+
+test("a saved bill's payment is kept first; paid, owed and status follow; no amount is refused", async () => {
+  const paid = await ask('order-confirm-payment', '', {
+    id: 120,
+    payment_amount: 100000,
+    payment_method: 'cash',
+    payment_date: '2024-03-05',
+    description: '',
+  });
+  expect(paid).toMatchObject({
+    status: 200,
+    body: { id: expect.any(Number), payment_amount: 100000 },
+  });
+  expect((await ask('order-show', 'id=120')).body).toMatchObject({
+    payments: [{ id: paid.body.id, payment_amount: 100000 }],
+    payment_amount: 100000,
+    loan_amount: 200000,
+    payment_status: 1,
+  });
+  expect((await ask('order-confirm-payment', '', { id: 120, payment_amount: 0 })).status).toBe(202);
+});

@@ -10,6 +10,7 @@ import {
   seesText,
   serviceLog,
   currentRoute,
+  tickProduct,
 } from './support';
 
 // A new bill from the bill lists, through the real navigators: the list's add, the form, the
@@ -32,15 +33,6 @@ async function newOrder(page: Page, request: Parameters<typeof openSignedIn>[1])
   await seesText(page, 'Đơn bán hàng');
 }
 
-/** Ticks one product in the picker, found by its name. */
-async function tick(page: Page, name: string) {
-  await page.getByTestId('ProductPicker.search').fill(name);
-  const row = page.getByTestId('ProductPicker.row.0');
-  await expect(row).toContainText(name);
-  await expect(page.getByTestId('ProductPicker.row.1')).toHaveCount(0);
-  await row.click();
-}
-
 test('a sales order from stock: the default customer, two edited lines, one save, the list reloaded', async ({
   page,
   request,
@@ -54,8 +46,8 @@ test('a sales order from stock: the default customer, two edited lines, one save
   await expect(save).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByTestId('OrderForm.addProducts').click();
-  await tick(page, 'Máng ăn heo con inox');
-  await tick(page, 'Núm uống nước');
+  await tickProduct(page, 'Máng ăn heo con inox');
+  await tickProduct(page, 'Núm uống nước');
   await page.getByTestId('ProductPicker.check').click();
   await expect(line(page, 1)).toBeVisible();
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
@@ -171,7 +163,7 @@ test('a failed default customer, a postpaid pick, the unit and save faults, and 
   await expect(page.getByTestId('ContactBoxSelect.title')).toHaveText('Khách hàng');
   await expect(page.getByTestId('ContactBoxSelect.subtitle')).toHaveText('Chọn khách hàng');
   await page.getByTestId('OrderForm.addProducts').click();
-  await tick(page, 'Máng ăn heo con inox');
+  await tickProduct(page, 'Máng ăn heo con inox');
   await page.getByTestId('ProductPicker.check').click();
   const save = page.getByTestId('OrderForm.save');
   await expect(save).toHaveAttribute('aria-disabled', 'true');
@@ -249,7 +241,7 @@ test('a purchase invoice: no default supplier, products without stock, the stock
     isPickerItemOutOfStock: true,
   });
   // Sold out, yet a purchase may bring it in.
-  await tick(page, 'Cám heo thịt 30–60 kg');
+  await tickProduct(page, 'Cám heo thịt 30–60 kg');
   await page.getByTestId('ProductPicker.check').click();
   await expect(page.getByTestId('BillProductItems.0.total')).toHaveText('395,000đ');
 

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { asked, dragLeft, nextAnswer, openSignedIn, resetService, seesText } from './support';
+import {
+  asked,
+  dragLeft,
+  nextAnswer,
+  openSignedIn,
+  resetService,
+  seesText,
+  tickProduct,
+} from './support';
 
 // A bill's payments and its price adjustment, through the real navigators: the bill form opens
 // the payment screen and the adjustment as modals, and each answers back to the form.
@@ -15,15 +23,6 @@ test.beforeEach(async ({ request }) => resetService(request));
 const owed = (page: Page) => page.getByTestId('OrderForm.payments.owed');
 const amount = (page: Page, row: string) => page.getByTestId(`BillTotal.${row}.amount`);
 
-/** Ticks one product in the picker, found by its name. */
-async function tick(page: Page, name: string) {
-  await page.getByTestId('ProductPicker.search').fill(name);
-  const row = page.getByTestId('ProductPicker.row.0');
-  await expect(row).toContainText(name);
-  await expect(page.getByTestId('ProductPicker.row.1')).toHaveCount(0);
-  await row.click();
-}
-
 test('a new bill: a payment, taken off and entered again, then a discount and charges; the save carries them', async ({
   page,
   request,
@@ -34,8 +33,8 @@ test('a new bill: a payment, taken off and entered again, then a discount and ch
   await page.getByText('Bán hàng từ kho').click();
   await expect(page.getByTestId('ContactBoxSelect.title')).toHaveText('Khách lẻ');
   await page.getByTestId('OrderForm.addProducts').click();
-  await tick(page, 'Máng ăn heo con inox');
-  await tick(page, 'Núm uống nước');
+  await tickProduct(page, 'Máng ăn heo con inox');
+  await tickProduct(page, 'Núm uống nước');
   await page.getByTestId('ProductPicker.check').click();
   await page.getByTestId('BillProductItems.0.qty.input').fill('2,5');
   await page.getByTestId('BillProductItems.1.unit').click();

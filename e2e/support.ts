@@ -214,3 +214,12 @@ export async function pickProducts(page: Page, opener: string, names: string[]):
   }
   await page.getByTestId('ProductPicker.check').click();
 }
+
+/** Ticks one product in the product picker, found by its name. */
+export async function tickProduct(page: Page, name: string): Promise<void> {
+  await page.getByTestId('ProductPicker.search').fill(name);
+  const row = page.getByTestId('ProductPicker.row.0');
+  await expect(row).toContainText(name);
+  await expect(page.getByTestId('ProductPicker.row.1')).toHaveCount(0);
+  await row.click();
+}

@@ -163,6 +163,45 @@ export const SEASON_HARVESTS: Record<number, { id: number; total_weight?: number
   304: [{ id: 3, total_weight: 36 }],
 };
 
+/** A product a task or a template used, as the forms send it. */
+export interface TodoProductRow {
+  product_id: number;
+  product: { id: number; name: string; type?: string };
+  qty: number | string | null;
+  unit: string;
+  objUnit?: { id: string; name: string } | null;
+}
+
+/** A task done at one pen on one day. */
+export interface TodoRow {
+  id: number;
+  pond_id: number;
+  area_id: number;
+  season_id: number;
+  date: string;
+  /** "HH:mm". */
+  time: string;
+  /** "HH:mm", or empty when the task has no end. */
+  time_end: string;
+  task: string;
+  method: string;
+  walter: number | string;
+  note: string;
+  products: TodoProductRow[];
+  users: unknown[];
+  is_product: boolean;
+  created_at: string;
+}
+
+/** A reusable content of tasks ("todo") or meals ("meal"). */
+export interface TodoNoteRow {
+  id: number;
+  content: string;
+  type: string;
+  products: TodoProductRow[];
+  created_at: string;
+}
+
 /** What a pond is used for, by the keys the pen form stores. */
 export const USAGE_NAMES: Record<string, string> = {
   feed: 'Thả nuôi',
@@ -281,7 +320,17 @@ function season(id: number, pen: PondRow, number: number, start: number, end?: n
  * harvest kinds; the chicks' pen names none.
  */
 function demo(farmId: number | null) {
-  if (farmId !== DEMO_FARM_ID) return { areas: [], ponds: [], seasons: [], meals: [], herds: [] };
+  if (farmId !== DEMO_FARM_ID) {
+    return {
+      areas: [],
+      ponds: [],
+      seasons: [],
+      meals: [],
+      herds: [],
+      todos: [],
+      todoNotes: [],
+    };
+  }
   const fish = area(101, 'khu ao cá tra', 'aquaculture', 'Ao đất, cấp nước từ kênh', 300);
   const chicken = area(102, 'khu chuồng gà', 'poultry', 'Gà thả vườn', 200);
   const pigs = area(103, 'khu heo cách ly', 'animal', 'Dành cho heo mới nhập', 10);
@@ -332,7 +381,75 @@ function demo(farmId: number | null) {
     seasons,
     meals: demoMeals(ponds),
     herds: demoHerds(seasons),
+    todos: demoTodos(ponds[0]),
+    todoNotes: demoTodoNotes(),
   };
+}
+
+function productUsed(id: number, qty: number): TodoProductRow {
+  const product = demoProducts().find((p) => p.id === id)!;
+  return {
+    product_id: id,
+    product: { id, name: product.name, type: product.type },
+    qty,
+    unit: product.weight_unit,
+  };
+}
+
+/**
+ * Today's tasks at the first fish pond: a medicine given in 5 litres of water, with a start and
+ * no end, and a task that used 100 ml of a vitamin.
+ */
+function demoTodos(pen: PondRow): TodoRow[] {
+  const task = (id: number, fields: Partial<TodoRow>): TodoRow => ({
+    id,
+    pond_id: pen.id,
+    area_id: pen.area_id,
+    season_id: pen.season_current_id,
+    date: daysAgo(0),
+    time: '07:00',
+    time_end: '',
+    task: '',
+    method: '',
+    walter: 0,
+    note: '',
+    products: [],
+    users: [],
+    is_product: true,
+    created_at: `${daysAgo(0)}T00:00:00.000Z`,
+    ...fields,
+  });
+  return [
+    task(701, {
+      task: 'medicine',
+      method: 'drink',
+      walter: 5,
+      note: 'Cho cá uống kháng sinh',
+      products: [productUsed(117, 500)],
+    }),
+    task(702, {
+      time: '09:00',
+      time_end: '10:00',
+      note: 'Trộn vitamin vào thức ăn',
+      products: [productUsed(119, 100)],
+    }),
+  ];
+}
+
+/** Two task templates (one with 100 ml of a medicine, one without products) and a meal one. */
+function demoTodoNotes(): TodoNoteRow[] {
+  const note = (id: number, type: string, content: string, products: TodoProductRow[]) => ({
+    id,
+    type,
+    content,
+    products,
+    created_at: `${daysAgo(30 - (id - 801))}T08:00:00.000Z`,
+  });
+  return [
+    note(801, 'todo', 'Hạ sốt cho vật nuôi', [productUsed(120, 100)]),
+    note(802, 'todo', 'Vệ sinh, khử trùng chuồng trại', []),
+    note(803, 'meal', 'Bữa sáng trộn men tiêu hóa', [productUsed(118, 50)]),
+  ];
 }
 
 /**
@@ -457,6 +574,8 @@ export function livestockOf(ctx: Context) {
     seasons: kept(state, slug, farmId, 'season', (d) => d.seasons),
     meals: kept(state, slug, farmId, 'meal', (d) => d.meals),
     herds: kept(state, slug, farmId, 'herd', (d) => d.herds),
+    todos: kept(state, slug, farmId, 'todo', (d) => d.todos),
+    todoNotes: kept(state, slug, farmId, 'todo-note', (d) => d.todoNotes),
   };
 }
 

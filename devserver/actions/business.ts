@@ -9,7 +9,7 @@ import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
-import { journalActions } from './journal';
+import { journalActions, todoActions } from './journal';
 import { livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
@@ -45,6 +45,7 @@ const tables: ActionTable[] = [
   appActions,
   stockNoteActions,
   adjustmentActions,
+  todoActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

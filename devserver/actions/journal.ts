@@ -5,11 +5,14 @@ import {
   type MealProductRow,
   type MealRow,
   type PondRow,
+  type TodoNoteRow,
+  type TodoProductRow,
+  type TodoRow,
 } from '../livestock';
 import { PARAMETER_OPTIONS, parameterDay } from '../parameters';
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
-import { pageOf } from './generic';
+import { ordered, pageOf } from './generic';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -373,6 +376,128 @@ export const journalActions: ActionTable = {
         }
       }
       return { status: 200, body: stored };
+    },
+  },
+};
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** "HH:mm" of a time the task form sends: a pair whose `id` may carry the day before it. */
+function clockOf(pair: unknown): string {
+  const value = pair && typeof pair === 'object' ? (pair as { id?: unknown; name?: unknown }) : {};
+  const match = /(\d{2}):(\d{2})/.exec(text(value.name) || text(value.id));
+  return match ? `${match[1]}:${match[2]}` : '';
+}
+
+function productRows(rows: unknown): TodoProductRow[] {
+  return (Array.isArray(rows) ? rows : []).map((row: any) => ({
+    product_id: Number(row?.product_id),
+    product: { ...row?.product },
+    qty: row?.qty ?? null,
+    unit: text(row?.unit),
+    objUnit: row?.objUnit ?? null,
+  }));
+}
+
+const tooShort = (value: unknown) => text(value).trim().length < 2;
+
+/** Tasks and their templates. */
+export const todoActions: ActionTable = {
+  'todo-single': {
+    handle(ctx) {
+      const task = livestockOf(ctx).todos.find((t) => String(t.id) === String(ctx.query.id));
+      return task
+        ? { status: 200, body: task }
+        : { status: 202, body: 'Không tìm thấy công việc.' };
+    },
+  },
+  'todo-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      if (tooShort(body.note)) return { status: 203, body: 'Nhập nội dung công việc' };
+      const time = clockOf(body.time);
+      if (!time) return { status: 203, body: 'Chọn thời gian bắt đầu' };
+      const { todos, ponds } = livestockOf(ctx);
+      const fields = {
+        date: text(body.date),
+        time,
+        time_end: clockOf(body.time_end),
+        task: text(body.task),
+        method: text(body.method),
+        walter: body.walter ?? 0,
+        note: text(body.note).trim(),
+        products: productRows(body.products),
+        users: Array.isArray(body.users) ? body.users : [],
+        is_product: body.is_product !== false,
+      };
+      if (body.id) {
+        const task = todos.find((t) => String(t.id) === String(body.id));
+        if (!task) return { status: 202, body: 'Không tìm thấy công việc.' };
+        Object.assign(task, fields);
+        return { status: 200, body: task };
+      }
+      // One task for each chosen pen that runs a season.
+      const chosen = (Array.isArray(body.ponds) ? body.ponds : [])
+        .map((p: any) => ponds.find((pen) => String(pen.id) === String(p?.id)))
+        .filter((pen: PondRow | undefined): pen is PondRow => !!pen && !!pen.season_current_id);
+      if (!chosen.length) return { status: 203, body: 'Chọn nơi xử lý đang có lứa nuôi.' };
+      const made = chosen.map((pen: PondRow) => {
+        const task: TodoRow = {
+          id: nextId(ctx.state),
+          pond_id: pen.id,
+          area_id: pen.area_id,
+          season_id: pen.season_current_id,
+          ...fields,
+          created_at: new Date().toISOString(),
+        };
+        todos.push(task);
+        return task;
+      });
+      return { status: 200, body: made[0] };
+    },
+  },
+  'todo-note-paginate': {
+    handle(ctx) {
+      const type = text(ctx.query.type);
+      const name = text(ctx.query.name).toLowerCase();
+      const rows = livestockOf(ctx).todoNotes.filter(
+        (n) => (!type || n.type === type) && n.content.toLowerCase().includes(name),
+      );
+      return { status: 200, body: pageOf(ordered(rows, ctx.query.order), ctx.query) };
+    },
+  },
+  'todo-note-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      if (tooShort(body.content)) return { status: 203, body: 'Nhập nội dung' };
+      const notes = livestockOf(ctx).todoNotes;
+      const fields = {
+        content: text(body.content).trim(),
+        type: text(body.type) || 'todo',
+        products: productRows(body.products),
+      };
+      if (body.id) {
+        const note = notes.find((n) => String(n.id) === String(body.id));
+        if (!note) return { status: 202, body: 'Không tìm thấy nội dung mẫu.' };
+        Object.assign(note, fields);
+        return { status: 200, body: note };
+      }
+      const note: TodoNoteRow = {
+        id: nextId(ctx.state),
+        ...fields,
+        created_at: new Date().toISOString(),
+      };
+      notes.push(note);
+      return { status: 200, body: note };
+    },
+  },
+  'todo-note-remove': {
+    handle(ctx) {
+      const notes = livestockOf(ctx).todoNotes;
+      const at = notes.findIndex((n) => String(n.id) === String(ctx.body?.id));
+      if (at < 0) return { status: 202, body: 'Không tìm thấy nội dung mẫu.' };
+      notes.splice(at, 1);
+      return { status: 200, body: 'Đã xóa nội dung mẫu.' };
     },
   },
 };

@@ -281,6 +281,33 @@ export interface UserFormParams {
   [key: string]: unknown;
 }
 
+/** The task form: for a new task on a pen (`todo_id` 0), or to edit the task `todo_id`. */
+export interface TodoFormParams extends ReturnParams {
+  /** The pen the form is opened for. */
+  item_id?: number | string;
+  item_name?: string;
+  todo_id?: number | string;
+  /** The pen's area: the pen picker keeps to it. */
+  area_id?: number | string;
+  animal_type?: string;
+  /** The new task's day, "YYYY-MM-DD". */
+  date?: string;
+  [key: string]: unknown;
+}
+
+/** The templates of one type ("todo" by default, or "meal"); a pick list unless told otherwise. */
+export interface TodoNoteParams extends ListParams {
+  type?: 'todo' | 'meal' | (string & {});
+}
+
+/** The template form: a template of the list (its fields), or only the list's `type`. */
+export interface TodoNoteFormParams extends ReturnParams {
+  id?: number | string;
+  content?: string;
+  products?: unknown[];
+  [key: string]: unknown;
+}
+
 /** Routes whose contract is fixed; every other route takes the common keys. */
 export interface KnownParams {
   DateFilter: DateFilterParams;
@@ -362,6 +389,9 @@ export interface KnownParams {
   AppInstalled: AppInstalledParams | undefined;
   Apps: undefined;
   UserForm: UserFormParams | undefined;
+  TodoForm: TodoFormParams;
+  TodoNote: TodoNoteParams | undefined;
+  TodoNoteForm: TodoNoteFormParams | undefined;
 }
 
 type Common = ListParams | undefined;

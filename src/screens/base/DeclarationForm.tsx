@@ -279,10 +279,16 @@ export class DeclarationForm<
     return isValid;
   }
 
+  /** The id of the record the form edits; none for a new record. */
+  recordId(): number | string | null {
+    return this.params.id;
+  }
+
   handleRefresh(): void {
-    if (!this.params.id) return;
+    const id = this.recordId();
+    if (!id) return;
     this.setFormState({ refresh: true });
-    void this.handleData(this.params.id);
+    void this.handleData(id);
   }
 
   async handleData(id: number | string): Promise<void> {
@@ -315,9 +321,10 @@ export class DeclarationForm<
     const isInternet = this.authState()?.isInternet ?? true;
     if (!isInternet || this.isInternet || this.state.loading) return false;
     this.isInternet = true;
-    if (!this.params.id) return false;
+    const id = this.recordId();
+    if (!id) return false;
     this.setFormState({ loading: true });
-    void this.handleData(this.params.id);
+    void this.handleData(id);
     return true;
   }
 

@@ -223,3 +223,11 @@ export async function tickProduct(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('ProductPicker.row.1')).toHaveCount(0);
   await row.click();
 }
+
+/** "YYYY-MM-DD" of the day `offset` days from today (-1 is yesterday), as requests carry days. */
+export function dayData(offset = 0): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}

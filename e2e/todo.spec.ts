@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   asked,
+  dayData,
   dragLeft,
   nextAnswer,
   openerAnswer,
@@ -19,11 +20,7 @@ import {
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = () => dayData(0);
 
 const NEW_TASK = {
   item_id: 201,

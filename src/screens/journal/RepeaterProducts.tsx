@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SingleInput } from '../../components/inputs/SingleInput';
 import { RoundButton } from '../../components/pickers/RoundButton';
+import { UI_Box } from '../../components/pickers/UI_Box';
 import {
   type ReferenceRecord,
   UI_PressableInput,
@@ -126,21 +127,25 @@ export function RepeaterProducts({
   );
 }
 
-export interface ProductsHeadingProps {
+export interface ProductsBoxProps extends RepeaterProductsProps {
+  /** Opens the product picker for more rows. */
   onAdd: () => void;
-  testID?: string;
+  testID: string;
 }
 
-/** The heading of a form's product rows, with the button that picks more. */
-export function ProductsHeading({ onAdd, testID = 'ProductsHeading' }: ProductsHeadingProps) {
+/** The product rows of a form in their section, under a heading whose plus picks more. */
+export function ProductsBox({ onAdd, testID, ...rows }: ProductsBoxProps) {
   return (
-    <View style={Box.wide__header} testID={testID}>
-      <View style={styles.headingText}>
-        <Text style={Box.header__title}>Sản phẩm sử dụng</Text>
-        <Text style={Box.header__subtitle}>Chọn thuốc/hóa chất để xử lý</Text>
+    <UI_Box type="wide">
+      <View style={Box.wide__header} testID={testID}>
+        <View style={styles.headingText}>
+          <Text style={Box.header__title}>Sản phẩm sử dụng</Text>
+          <Text style={Box.header__subtitle}>Chọn thuốc/hóa chất để xử lý</Text>
+        </View>
+        <RoundButton icon="plus" icon_size={24} onPress={onAdd} testID={`${testID}.add`} />
       </View>
-      <RoundButton icon="plus" icon_size={24} onPress={onAdd} testID={`${testID}.add`} />
-    </View>
+      <RepeaterProducts {...rows} />
+    </UI_Box>
   );
 }
 

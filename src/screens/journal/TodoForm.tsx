@@ -23,7 +23,7 @@ import {
 } from '../base/DeclarationForm';
 import { takeRouteResult } from '../base/routeResult';
 import { hasSeason, type PondRecord } from '../livestock/records';
-import { ProductsHeading, RepeaterProducts } from './RepeaterProducts';
+import { ProductsBox } from './RepeaterProducts';
 import {
   dialogDate,
   EMPTY_TIME,
@@ -285,19 +285,15 @@ export class TodoForm extends DeclarationForm<DeclarationFormProps, TodoFormStat
             />
           </View>
         </UI_Box>
-        <UI_Box type="wide">
-          <ProductsHeading
-            testID="TodoForm.products"
-            onAdd={() => this.openProductPicker(values.task)}
-          />
-          <RepeaterProducts
-            items={values.products}
-            onChange={(rows) => void form.setFieldValue('products', rows)}
-            route={this.props.route as { name: string; params?: object }}
-            navigation={this.navigation}
-            initParams={this.openedWith}
-          />
-        </UI_Box>
+        <ProductsBox
+          testID="TodoForm.products"
+          onAdd={() => this.openProductPicker(values.task)}
+          items={values.products}
+          onChange={(rows) => void form.setFieldValue('products', rows)}
+          route={this.props.route as { name: string; params?: object }}
+          navigation={this.navigation}
+          initParams={this.openedWith}
+        />
         <BoxSelectable
           testID="TodoForm.ponds"
           label="Nơi xử lý"

@@ -46,12 +46,8 @@ export class TodoNote extends DeclarationList {
 
   // Every load asks for the list's own type, whatever a reload carries.
   getDataQueryParams(mode: LoadMode, search: string | null): PageQuery {
-    const { order, order_by, next_page, display_item } = this.state;
     return {
-      order,
-      order_by,
-      page: mode === 'loadmore' ? next_page : 1,
-      display_item,
+      ...this.pageParams(mode),
       date_from: '',
       date_to: '',
       type: this.defaultType,

@@ -14,7 +14,7 @@ import {
   type DeclarationFormState,
 } from '../base/DeclarationForm';
 import type { ProductPickerParams } from '../inventory/pickedProduct';
-import { ProductsHeading, RepeaterProducts } from './RepeaterProducts';
+import { ProductsBox } from './RepeaterProducts';
 import {
   ENVIRONMENT_CHEMICALS,
   MEDICINES,
@@ -105,16 +105,15 @@ export class TodoNoteForm extends DeclarationForm<
             />
           </View>
         </UI_Box>
-        <UI_Box type="wide">
-          <ProductsHeading testID="TodoNoteForm.products" onAdd={() => this.openProductPicker()} />
-          <RepeaterProducts
-            items={form.values.products}
-            onChange={(rows) => void form.setFieldValue('products', rows)}
-            route={this.props.route as { name: string; params?: object }}
-            navigation={this.navigation}
-            initParams={this.openedWith}
-          />
-        </UI_Box>
+        <ProductsBox
+          testID="TodoNoteForm.products"
+          onAdd={() => this.openProductPicker()}
+          items={form.values.products}
+          onChange={(rows) => void form.setFieldValue('products', rows)}
+          route={this.props.route as { name: string; params?: object }}
+          navigation={this.navigation}
+          initParams={this.openedWith}
+        />
       </View>
     );
   }

@@ -97,20 +97,23 @@ describe('TodoNote', () => {
   test.each([
     ['with', true, false],
     ['without', false, true],
-  ])('%s "add" on "todo" the plus opens the form, or is disabled', async (_c, allowed, disabled) => {
-    const { right, navigation } = list({}, (action, subject) =>
-      action === 'add' && subject === 'todo' ? allowed : true,
-    );
-    await settle();
-    expect(right().props.disabled).toBe(disabled);
-    if (!disabled) {
-      await act(async () => right().props.onPress());
-      expect(navigation.navigate).toHaveBeenCalledWith('TodoNoteForm', {
-        type: 'todo',
-        screenParentName: 'TodoNote',
-      });
-    }
-  });
+  ])(
+    '%s "add" on "todo" the plus opens the form, or is disabled',
+    async (_c, allowed, disabled) => {
+      const { right, navigation } = list({}, (action, subject) =>
+        action === 'add' && subject === 'todo' ? allowed : true,
+      );
+      await settle();
+      expect(right().props.disabled).toBe(disabled);
+      if (!disabled) {
+        await act(async () => right().props.onPress());
+        expect(navigation.navigate).toHaveBeenCalledWith('TodoNoteForm', {
+          type: 'todo',
+          screenParentName: 'TodoNote',
+        });
+      }
+    },
+  );
 });
 
 function form(params: Record<string, unknown>) {

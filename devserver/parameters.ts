@@ -1,5 +1,5 @@
-import { daysAgo, DEMO_FARM_ID, livestockOf, type AreaRow } from './livestock';
-import { farmCollection } from './store';
+import { daysAgo, DEMO_FARM_ID, livestockOf, parameterIndexesOf, type AreaRow } from './livestock';
+import { farmCollection, nextId } from './store';
 import type { Context } from './types';
 
 /** A value of one parameter recorded for a pen's season on a day. */
@@ -131,3 +131,79 @@ export const PARAMETER_OPTIONS: {
   { id: 631, param_index_id: 613, name: 'Bình thường', color: '#27ae60', rating: 0 },
   { id: 632, param_index_id: 613, name: 'Phân lỏng', color: '#e67e22', rating: 2 },
 ];
+
+const ENTRY_TYPES: Record<string, string> = {
+  weight: 'float',
+  loss_qty: 'int',
+  '613': 'options',
+  photo: 'image',
+};
+
+/** The form of a pen's season on a day: one entry per parameter the area tracks of the kind. */
+export function parameterEntries(ctx: Context, query: Record<string, unknown>) {
+  const { areas, herds } = livestockOf(ctx);
+  const area = areas.find((a) => String(a.id) === String(query.area_id));
+  if (!area) return [];
+  const kind = String(query.type ?? '');
+  const seasonId = Number(query.season_id);
+  const recorded = parameterValuesOf(ctx).filter(
+    (v) => v.season_id === seasonId && v.date === query.date && v.kind === kind,
+  );
+  const indexes = parameterIndexesOf(ctx);
+  return Object.entries(trackedLabels(area, kind)).map(([name, label]) => {
+    const row = recorded.find((v) => v.name === name);
+    const index = indexes.find((i) => i.slug === name || String(i.id) === name);
+    return {
+      id: row?.id ?? '',
+      name,
+      label,
+      value: row?.value ?? '',
+      type: row?.type ?? ENTRY_TYPES[name] ?? 'float',
+      param_index_id: index?.id ?? '',
+      param_option_id: row?.param_option_id ?? '',
+      color: row?.color ?? '',
+      rating: row?.rating ?? '',
+      ...(name === 'weight'
+        ? { herds_count: herds.filter((h) => h.season_id === seasonId).length }
+        : {}),
+    };
+  });
+}
+
+/** Stores the sent entries of a season's day, each by its name; answers the stored rows. */
+export function storeParameters(ctx: Context, body: Record<string, any>) {
+  const rows = parameterValuesOf(ctx);
+  const seasonId = Number(body.season_id);
+  const entries: Record<string, any>[] = Array.isArray(body.data) ? body.data : [];
+  return entries
+    .filter((e) => e && e.name)
+    .map((e) => {
+      let row = rows.find(
+        (v) =>
+          v.season_id === seasonId &&
+          v.date === body.date &&
+          v.kind === body.type &&
+          v.name === e.name,
+      );
+      if (!row) {
+        row = {
+          id: nextId(ctx.state),
+          season_id: seasonId,
+          date: String(body.date),
+          kind: String(body.type),
+          name: String(e.name),
+          type: String(e.type ?? 'float'),
+          value: null,
+          color: '',
+          param_option_id: null,
+          rating: null,
+        };
+        rows.push(row);
+      }
+      row.value = e.value ?? null;
+      row.color = String(e.color ?? '');
+      row.param_option_id = e.param_option_id ? Number(e.param_option_id) : null;
+      row.rating = e.rating === '' || e.rating == null ? null : Number(e.rating);
+      return row;
+    });
+}

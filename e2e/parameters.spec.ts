@@ -92,3 +92,51 @@ test("a parameter's options, asked in their own order, come back picked with the
     ParameterOption: { id: 632, name: 'Phân lỏng', color: '#e67e22', rating: 2 },
   });
 });
+
+test("a pen's form: asked by pen, season, day and kind; weight back in grams; the day reloads", async ({
+  page,
+  request,
+}) => {
+  await openHealth(page, request);
+  await page.getByTestId('WorkParameter.pen.204.edit').click();
+  await seesText(page, 'Chuồng gà 1');
+  await expect(page.getByTestId('ParameterForm.weight')).toHaveValue('0.88');
+  await expect(page.getByTestId('ParameterForm.loss_qty.input')).toHaveValue('5');
+  await expect(page.getByTestId('ParameterForm.loss_qty.clear')).toBeVisible();
+  const [single] = await asked(request, 'parameter-single');
+  expect(single.query).toEqual({ area_id: '102', season_id: '304', date: TODAY, type: 'health' });
+
+  await page.getByTestId('ParameterForm.613.open').click();
+  await seesText(page, 'Chọn từ danh sách');
+  await page.getByTestId('ParameterOptions.row.0').click();
+  await expect(page.getByTestId('ParameterForm.613.input')).toHaveValue('Bình thường');
+  await page.getByTestId('ParameterForm.save').click();
+  await seesText(page, 'Cập nhật thành công!');
+  await expect(line(page, 204, '613')).toHaveText(/Tình trạng phân:\s*Bình thường$/);
+  const [stored] = await asked(request, 'parameter-store');
+  expect(stored.body).toMatchObject({ season_id: 304, date: TODAY, type: 'health' });
+  const sent = Object.fromEntries(stored.body.data.map((e: any) => [e.name, e]));
+  expect(sent.weight.value).toBe(875);
+  expect(sent['613']).toMatchObject({
+    value: 'Bình thường',
+    param_option_id: 631,
+    color: '#27ae60',
+  });
+
+  await page.getByTestId('WorkParameter.pen.204.edit').click();
+  await expect(page.getByTestId('ParameterForm.weight')).toHaveValue('0.88');
+  await page.getByTestId('ParameterForm.weight').fill('1.2');
+  await page.getByTestId('ParameterForm.save').click();
+  await expect(line(page, 204, 'weight')).toHaveText(/Trọng lượng\(kg\):\s*1\.2$/);
+  const weights = (await asked(request, 'parameter-store')).map(
+    (r) => r.body.data.find((e: any) => e.name === 'weight').value,
+  );
+  expect(weights).toEqual([875, 1200]);
+
+  // Its back button reloads the day too.
+  await page.getByTestId('WorkParameter.pen.204.edit').click();
+  await expect(page.getByTestId('ParameterForm.weight')).toHaveValue('1.2');
+  const before = (await asked(request, 'parameter')).length;
+  await page.getByTestId('ParameterForm.back').click();
+  await expect.poll(async () => (await asked(request, 'parameter')).length).toBe(before + 1);
+});

@@ -9,7 +9,7 @@ import {
   type TodoProductRow,
   type TodoRow,
 } from '../livestock';
-import { PARAMETER_OPTIONS, parameterDay } from '../parameters';
+import { PARAMETER_OPTIONS, parameterDay, parameterEntries, storeParameters } from '../parameters';
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 import { ordered, pageOf } from './generic';
@@ -198,6 +198,18 @@ export const journalActions: ActionTable = {
       );
       const rows = found.map(({ param_index_id: _, ...option }) => option);
       return { status: 200, body: pageOf(rows, ctx.query) };
+    },
+  },
+  'parameter-single': {
+    handle(ctx) {
+      return { status: 200, body: parameterEntries(ctx, ctx.query) };
+    },
+  },
+  'parameter-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      if (!DAY.test(String(body.date ?? ''))) return { status: 202, body: 'Ngày không hợp lệ.' };
+      return { status: 200, body: storeParameters(ctx, body).map((row) => row.id) };
     },
   },
   parameter: {

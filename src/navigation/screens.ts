@@ -111,6 +111,7 @@ const SCREENS = {
   WorkMeal: () => import('../screens/journal/WorkMeal'),
   WorkParameter: () => import('../screens/journal/WorkParameter'),
   ParameterOptions: () => import('../screens/journal/ParameterOptions'),
+  ParameterForm: () => import('../screens/journal/ParameterForm'),
   MealFormStack: () => import('../screens/journal/MealFormStack'),
   User: () => import('../screens/farm/User'),
   UserForm: () => import('../screens/farm/UserForm'),

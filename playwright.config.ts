@@ -1,18 +1,29 @@
+// The browser tests: E2E_WORKERS workers (3 unless set), each driving its own instance of the local
+// service, since the service keeps everything in memory and the tests reset and script it through
+// /__control/*. Instance i listens on E2E_PORT + 100 * i (E2E_PORT is 81NN per worktree, so the
+// steps never meet another worktree's ports); all of them serve the one build in E2E_DIST, whose
+// addresses are paths on the page's own site (scripts/e2e.mjs). Each worker process loads this
+// file too and takes its instance's address from TEST_PARALLEL_INDEX. A spec file runs in one
+// worker from top to bottom; it must not count on what another file did to the service.
 import { defineConfig } from '@playwright/test';
 
-const port = process.env.E2E_PORT || '8091';
+const port = Number(process.env.E2E_PORT || '8091');
+const workers = Math.max(1, Number(process.env.E2E_WORKERS || '3') || 1);
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+const instanceUrl = (i: number) => `http://localhost:${port + 100 * i}`;
+const instance = Number(process.env.TEST_PARALLEL_INDEX || '0');
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 45_000,
   expect: { timeout: 12_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL: instanceUrl(instance),
     viewport: { width: 390, height: 844 },
     locale: 'vi-VN',
     launchOptions: {
@@ -29,11 +40,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, i) => ({
     command: 'npx tsx devserver/index.ts --test',
-    url: `http://localhost:${port}/__control/log`,
+    url: `${instanceUrl(i)}/__control/log`,
     reuseExistingServer: false,
-    env: { PORT: port, DEVSERVER_WEB_ROOT: process.env.E2E_DIST || 'dist-e2e' },
+    env: { PORT: String(port + 100 * i), DEVSERVER_WEB_ROOT: process.env.E2E_DIST || 'dist-e2e' },
     timeout: 30_000,
-  },
+  })),
 });

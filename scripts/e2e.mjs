@@ -1,5 +1,10 @@
-// Exports the web build pointed at a test instance of the local service, then runs the browser
-// tests against it in Debian's Chromium.
+// Exports the web build for the test instances of the local service, then runs the browser tests
+// against them in Debian's Chromium (extra arguments go to `playwright test`).
+//
+//   E2E_PORT=8091 E2E_DIST=dist-e2e E2E_WORKERS=3 node scripts/e2e.mjs [playwright args]
+//
+// The build's addresses are paths on the page's own site, so the one build is served by every
+// instance (one per browser worker, on E2E_PORT, E2E_PORT+100, …: see playwright.config.ts).
 import { spawnSync } from 'node:child_process';
 import { randomInt, randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -21,7 +26,6 @@ const dist = process.env.E2E_DIST || 'dist-e2e';
 // Metro's cache does not know the EXPO_PUBLIC_* values it inlined: each build gets its own.
 const cache = join(tmpdir(), `nongso-metro-${dist}`);
 mkdirSync(cache, { recursive: true });
-const host = `http://localhost:${port}`;
 // The build and the address stand-in share a token of this run; none is written down anywhere.
 const addressToken = process.env.EXPO_PUBLIC_ADDRESS_API_TOKEN || randomUUID();
 // The code the stand-in's "calls" read out; the tests hear it through this setting, never from
@@ -32,10 +36,10 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
-  EXPO_PUBLIC_API_URL: `${host}/api/`,
-  EXPO_PUBLIC_FILE_URL: `${host}/storage/`,
-  EXPO_PUBLIC_BASE_URL: host,
-  EXPO_PUBLIC_ADDRESS_API_URL: `${host}/address/`,
+  EXPO_PUBLIC_API_URL: '/api/',
+  EXPO_PUBLIC_FILE_URL: '/storage/',
+  EXPO_PUBLIC_BASE_URL: '/',
+  EXPO_PUBLIC_ADDRESS_API_URL: '/address/',
   EXPO_PUBLIC_ADDRESS_API_TOKEN: addressToken,
   DEVSERVER_ADDRESS_TOKEN: addressToken,
   DEVSERVER_VERIFY_CODE: verifyCode,

@@ -1,6 +1,14 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each one must be
-// read with its full name; the defaults point at the local stand-in service (devserver/).
+// read with its full name; the defaults point at the local stand-in service (devserver/). An
+// address given as a path ("/api/") is on the site a web build is served from, so one build works
+// wherever it is served (the browser tests serve one build from several service instances).
 const DEFAULT_HOST = 'http://localhost:8080';
+
+function onPageOrigin(url: string): string {
+  if (!url.startsWith('/')) return url;
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return origin ? `${origin}${url}` : url;
+}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -10,11 +18,15 @@ function withoutSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export const apiUrl: string = withSlash(process.env.EXPO_PUBLIC_API_URL || `${DEFAULT_HOST}/api/`);
-export const fileUrl: string = withSlash(
-  process.env.EXPO_PUBLIC_FILE_URL || `${DEFAULT_HOST}/storage/`,
+export const apiUrl: string = withSlash(
+  onPageOrigin(process.env.EXPO_PUBLIC_API_URL || `${DEFAULT_HOST}/api/`),
 );
-export const baseUrl: string = withoutSlash(process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_HOST);
+export const fileUrl: string = withSlash(
+  onPageOrigin(process.env.EXPO_PUBLIC_FILE_URL || `${DEFAULT_HOST}/storage/`),
+);
+export const baseUrl: string = withoutSlash(
+  onPageOrigin(process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_HOST),
+);
 
 export const version = { value: '1.0.4.15', text: '1.0.4 (build 15)' };
 
@@ -50,6 +62,6 @@ export function updatePackageUrl(announcedVersion: string): string {
  * is a deployment setting (it is bundled into the app, so anyone holding the app can read it).
  */
 export const addressApiUrl: string = withSlash(
-  process.env.EXPO_PUBLIC_ADDRESS_API_URL || `${DEFAULT_HOST}/address/`,
+  onPageOrigin(process.env.EXPO_PUBLIC_ADDRESS_API_URL || `${DEFAULT_HOST}/address/`),
 );
 export const addressApiToken: string = process.env.EXPO_PUBLIC_ADDRESS_API_TOKEN || '';

@@ -25,8 +25,9 @@ export function dropFile(state: State, path: string): void {
   state.files.delete(path);
 }
 
-// The demo catalogue's pictures ("demo-<name>.png") are drawn when asked: a tile of one colour.
-const DEMO_PICTURE = /(?:^|\/)(?:sm-)?demo-([a-z0-9-]+)\.png$/;
+// The demo pictures ("demo-<name>.png", or .jpg for the photos of the demo farm's days) are drawn
+// when asked: a tile of one colour.
+const DEMO_PICTURE = /(?:^|\/)(?:sm-)?demo-([a-z0-9-]+)\.(?:png|jpg)$/;
 
 /** An uploaded file, or a picture of the demo catalogue; null for anything else. */
 export function storedFile(state: State, path: string): StoredFile | null {

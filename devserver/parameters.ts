@@ -1,6 +1,7 @@
 import { daysAgo, DEMO_FARM_ID, livestockOf, parameterIndexesOf, type AreaRow } from './livestock';
+import { keepFile } from './files';
 import { farmCollection, nextId } from './store';
-import type { Context } from './types';
+import type { Answer, Context } from './types';
 
 /** A value of one parameter recorded for a pen's season on a day. */
 export interface ParameterValueRow {
@@ -206,4 +207,60 @@ export function storeParameters(ctx: Context, body: Record<string, any>) {
       row.rating = e.rating === '' || e.rating == null ? null : Number(e.rating);
       return row;
     });
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The farm's folder of parameter photos, below `/storage/`. */
+function photoFolder(ctx: Context): string {
+  return `${ctx.slug}-${ctx.user?.farm_id ?? ''}/params/`;
+}
+
+/**
+ * A photo of a season's day, sent when it is picked: it is filed (with its "sm-" copy) under a
+ * name of the service's own, and becomes the value of the entry named, or of the entry with the
+ * id given. Answers a text to show.
+ */
+export function uploadParameterPhoto(ctx: Context): Answer {
+  const body = ctx.body ?? {};
+  const image = ctx.files?.image;
+  if (!image || image.data.length === 0) return { status: 202, body: 'Vui lòng chọn ảnh.' };
+  const date = String(body.date ?? '');
+  const kind = String(body.type ?? '');
+  const name = String(body.name ?? '');
+  if (!DAY.test(date) || !kind || !name) return { status: 202, body: 'Thiếu thông tin ảnh.' };
+  const seasonId = Number(body.season_id);
+  if (!livestockOf(ctx).seasons.some((s) => s.id === seasonId)) {
+    return { status: 202, body: 'Lứa nuôi không tồn tại.' };
+  }
+  const rows = parameterValuesOf(ctx);
+  const id = String(body.id ?? '');
+  let row = id
+    ? rows.find((v) => String(v.id) === id)
+    : rows.find(
+        (v) => v.season_id === seasonId && v.date === date && v.kind === kind && v.name === name,
+      );
+  if (!row) {
+    if (id) return { status: 202, body: 'Thông số không tồn tại.' };
+    row = {
+      id: nextId(ctx.state),
+      season_id: seasonId,
+      date,
+      kind,
+      name,
+      type: 'image',
+      value: null,
+      color: '',
+      param_option_id: null,
+      rating: null,
+    };
+    rows.push(row);
+  }
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(image.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
+  const file = `s${seasonId}-${row.id}-${nextId(ctx.state)}.${ext}`;
+  keepFile(ctx.state, `${photoFolder(ctx)}${file}`, image);
+  keepFile(ctx.state, `${photoFolder(ctx)}sm-${file}`, image);
+  row.type = 'image';
+  row.value = file;
+  return { status: 200, body: 'Tải ảnh lên thành công!' };
 }

@@ -1,7 +1,8 @@
 import { signedInService } from '../__fixtures__/signedIn';
-import { daysAgo } from '../livestock';
+import { daysAgo, DEMO_FARM_ID } from '../livestock';
 
-const { ask, getState } = signedInService();
+const service = signedInService();
+const { ask, getState } = service;
 
 const TODAY = daysAgo(0);
 const day = (date: string) => ask(`trang-trai-xanh/meal/${date}`);
@@ -143,4 +144,45 @@ test("the area's table lists its running pens by meal, and stores only the meals
   });
   const noFeed = await ask('trang-trai-xanh/meal-store-items', { area_id: 101, date: TODAY });
   expect(noFeed.status).toBe(202);
+});
+
+/** A photo as the parameter form sends it: multipart, the file first. */
+async function uploadPhoto(fields: Record<string, string>, picture?: Buffer) {
+  const form = new FormData();
+  if (picture)
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'photo.png');
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  const res = await fetch(`${service.base()}/api/trang-trai-xanh/parameter-upload-image`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${service.token()}` },
+    body: form,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+test("a photo of a pen's day is filed with its small copy and becomes the entry's value", async () => {
+  const png = Buffer.from(
+    await (await fetch(`${service.base()}/storage/x/demo-goat.png`)).arrayBuffer(),
+  );
+  const fields = { date: TODAY, type: 'health', season_id: '309', name: 'photo', id: '' };
+  expect(await uploadPhoto(fields, png)).toEqual({ status: 200, body: 'Tải ảnh lên thành công!' });
+  const single = async () =>
+    (
+      await ask(
+        `trang-trai-xanh/parameter-single?area_id=102&season_id=309&date=${TODAY}&type=health`,
+      )
+    ).body.find((e: any) => e.name === 'photo');
+  const entry = await single();
+  expect(entry).toMatchObject({ type: 'image', value: expect.stringMatching(/\.png$/) });
+  const folder = `${service.base()}/storage/trang-trai-xanh-${DEMO_FARM_ID}/params/`;
+  for (const file of [entry.value, `sm-${entry.value}`]) {
+    const res = await fetch(`${folder}${file}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+  }
+  // A second photo for the entry, by its id, replaces the value.
+  await uploadPhoto({ ...fields, id: String(entry.id) }, png);
+  expect((await single()).value).not.toBe(entry.value);
+
+  expect((await uploadPhoto(fields)).status).toBe(202);
+  expect((await uploadPhoto({ ...fields, season_id: '999' }, png)).status).toBe(202);
 });

@@ -9,7 +9,13 @@ import {
   type TodoProductRow,
   type TodoRow,
 } from '../livestock';
-import { PARAMETER_OPTIONS, parameterDay, parameterEntries, storeParameters } from '../parameters';
+import {
+  PARAMETER_OPTIONS,
+  parameterDay,
+  parameterEntries,
+  storeParameters,
+  uploadParameterPhoto,
+} from '../parameters';
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 import { ordered, pageOf } from './generic';
@@ -212,6 +218,7 @@ export const journalActions: ActionTable = {
       return { status: 200, body: storeParameters(ctx, body).map((row) => row.id) };
     },
   },
+  'parameter-upload-image': { handle: uploadParameterPhoto },
   parameter: {
     handle(ctx) {
       const date = dayOf(ctx);

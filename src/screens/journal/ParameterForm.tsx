@@ -1,12 +1,15 @@
 import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
+import { UI_ImageInput } from '../../components/media/UI_ImageInput';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
+import type { LocalFile } from '../../services/formData';
 import { ParameterService } from '../../services/ParameterService';
-import { COLORS } from '../../theme';
+import { paramsImageFolder } from '../../utils/files';
+import { showToast } from '../../utils/toast';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -17,16 +20,19 @@ import { takeRouteResult } from '../base/routeResult';
 import { entriesToStore, fieldOf, loadedValues, type ParameterEntry } from './parameterEntries';
 import type { ParameterOptionRecord } from './ParameterOptions';
 
-const RESULT_KEYS = ['formId', 'ParameterOption'] as const;
+const RESULT_KEYS = ['formId', 'ParameterOption', 'CapturedImageUri'] as const;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The values of one kind of parameters for a pen's season on a day, one field per parameter
- * the service lists: typed, picked from the parameter's options, or entered on the herd screens.
+ * the service lists: typed, picked from the parameter's options, entered on the herd screens, or
+ * a photo, which goes up as soon as it is picked.
  */
 export class ParameterForm extends DeclarationForm {
   animalType: string;
+  /** The farm's folder of parameter photos. */
+  imgUrl = '';
   /** Whether the first load has answered; the save waits for it. */
   answered = false;
 
@@ -48,6 +54,7 @@ export class ParameterForm extends DeclarationForm {
   componentDidMount(): void {
     this.readAuthState();
     this.service = new ParameterService(this.domain_active);
+    this.imgUrl = paramsImageFolder(this.authState()?.user);
     this.headerOptions();
     void this.loadEntries();
   }
@@ -62,8 +69,13 @@ export class ParameterForm extends DeclarationForm {
       void this.loadEntries();
     } else {
       const { index, name } = (this.props.route.params ?? {}) as { index?: number; name?: string };
-      this.navigation.setParams({ ParameterOption: undefined } as never);
-      this.applyOption(result.value as ParameterOptionRecord, Number(index), String(name ?? ''));
+      // The pickers hand back the entry's name under `name`: the route takes the pen's again.
+      this.navigation.setParams({ [result.key]: undefined, name: this.params.name } as never);
+      if (result.key === 'ParameterOption') {
+        this.applyOption(result.value as ParameterOptionRecord, Number(index), String(name ?? ''));
+      } else {
+        this.uploadCaptured(String(name ?? ''), String(result.value));
+      }
     }
   }
 
@@ -84,7 +96,8 @@ export class ParameterForm extends DeclarationForm {
     return this.service as ParameterService;
   }
 
-  async loadEntries(): Promise<void> {
+  /** Loads every entry, or with `field` only that entry's value (after its photo went up). */
+  async loadEntries(field?: string): Promise<void> {
     const { area_id, season_id, date, type } = this.params;
     const result = await this.parameters().fetchSingle(
       this.api_token ?? '',
@@ -96,7 +109,10 @@ export class ParameterForm extends DeclarationForm {
     let errorMessage = '';
     if (result.status === 200) {
       const entries = Array.isArray(result.data) ? (result.data as ParameterEntry[]) : [];
-      this.formRef.current?.setValues(loadedValues(entries, this.animalType), false);
+      const loaded = loadedValues(entries, this.animalType);
+      const form = this.formRef.current;
+      if (field === undefined) void form?.setValues(loaded, false);
+      else void form?.setFieldValue(field, (loaded as Record<string, unknown>)[field], false);
     } else if (result.status === 401) {
       this.context?.reLogin();
     } else if (isRefusal(result.status)) {
@@ -105,7 +121,9 @@ export class ParameterForm extends DeclarationForm {
       errorMessage = `Có lỗi ${result.status}`;
     }
     this.answered = true;
-    this.setFormState({ loading: false, refresh: false, submitEnable: true, errorMessage });
+    // After an upload, a field that reloads well leaves the upload's own message in place.
+    const notice = field !== undefined && result.status === 200 ? {} : { errorMessage };
+    this.setFormState({ loading: false, refresh: false, submitEnable: true, ...notice });
   }
 
   getFormValues(): FormValues {
@@ -141,6 +159,55 @@ export class ParameterForm extends DeclarationForm {
     );
     void form.setValues({ ...form.values, data, [name]: option.name }, false);
     void form.setFieldTouched(name, true, false);
+  }
+
+  /** A camera photo goes up for the entry named with it, with that entry's id. */
+  private uploadCaptured(name: string, uri: string): void {
+    const entries = (this.formRef.current?.values.data ?? []) as ParameterEntry[];
+    const entry = entries.find((e) => e.name === name);
+    void this.uploadPhoto(name, entry?.id ?? '', { uri });
+  }
+
+  async uploadPhoto(name: string, id: ParameterEntry['id'], file: LocalFile): Promise<void> {
+    this.setFormState({ loading: true });
+    const { date, type, season_id } = this.params;
+    const result = await this.parameters().uploadImage(this.api_token ?? '', {
+      image: file,
+      date,
+      type: String(type),
+      season_id,
+      name,
+      id,
+    });
+    let errorMessage = '';
+    if (result.status === 200) {
+      void this.loadEntries(name);
+      showToast(refusalText(result));
+    } else if (result.status === 202) {
+      void this.loadEntries(name);
+      errorMessage = refusalText(result);
+    } else if (result.status === 401) {
+      this.context?.reLogin();
+    } else if (isRefusal(result.status)) {
+      errorMessage = refusalText(result);
+    } else {
+      errorMessage = `Có lỗi: ${result.status}`;
+    }
+    this.setFormState({ loading: false, errorMessage });
+  }
+
+  private changePhoto(
+    form: FormikProps<FormValues>,
+    entry: ParameterEntry,
+    file: LocalFile | null,
+  ) {
+    if (file) {
+      void this.uploadPhoto(entry.name, entry.id, file);
+      return;
+    }
+    // A cleared photo is only sent with the save.
+    void form.setFieldValue(entry.name, null, false);
+    void form.setFieldTouched(entry.name, true, false);
   }
 
   private openHerdScreen(route: 'HerdAdjustment' | 'HerdSize', entry: ParameterEntry): void {
@@ -200,12 +267,21 @@ export class ParameterForm extends DeclarationForm {
       );
     }
     if (kind === 'image') {
-      // The photo field is not built yet: a recorded photo is named, nothing is picked here.
+      const file = text(value);
       return (
-        <View key={index} style={styles.photo} testID={testID}>
-          <Text style={styles.photoLabel}>{entry.label}</Text>
-          <Text>{text(value)}</Text>
-        </View>
+        <UI_ImageInput
+          key={index}
+          testID={testID}
+          name={entry.name}
+          label={entry.label}
+          value={file ? `${this.imgUrl}/sm-${file}` : ''}
+          source={file ? `${this.imgUrl}/${file}` : ''}
+          errors={form.errors}
+          touched={form.touched}
+          navigation={this.navigation}
+          screenParentName="ParameterForm"
+          onChange={(_name, picked) => this.changePhoto(form, entry, picked)}
+        />
       );
     }
     const numeric = entry.type === 'float' || entry.type === 'int';
@@ -233,6 +309,4 @@ export class ParameterForm extends DeclarationForm {
 
 const styles = StyleSheet.create({
   fields: { padding: 15 },
-  photo: { paddingVertical: 10 },
-  photoLabel: { color: COLORS.GRAY_6, fontSize: 12 },
 });

@@ -1,5 +1,7 @@
 import { chromium, expect, test, type Page, type Route } from '@playwright/test';
 
+import { takeFakePhoto } from './support';
+
 async function openHarness(page: Page) {
   await page.goto('/?harness=Media');
   await expect(page.getByTestId('Media.openCamera')).toBeVisible();
@@ -65,22 +67,6 @@ test.describe('camera, permission granted', () => {
     await context.grantPermissions(['camera']);
   });
 
-  async function shoot(page: Page) {
-    // The fake camera needs a moment before its first frame can be captured.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(() => {
-            const video = document.querySelector('video');
-            return !!video && video.readyState >= 4 && video.videoWidth > 0;
-          }),
-        { timeout: 10_000 },
-      )
-      .toBe(true);
-    await page.getByTestId('CameraScreen.shutter').click();
-    await expect(page.getByTestId('CameraPreview')).toBeVisible();
-  }
-
   test('a discarded shot is not returned; the next accepted one comes back as a JPEG with the opener parameters', async ({
     page,
   }) => {
@@ -88,13 +74,13 @@ test.describe('camera, permission granted', () => {
     await page.getByTestId('Media.openCamera').click();
     await expect(page.getByTestId('CameraScreen.camera')).toBeVisible();
 
-    await shoot(page);
+    await takeFakePhoto(page);
     const first = await page.getByTestId('CameraPreview.image').locator('img').getAttribute('src');
     await page.getByTestId('CameraPreview.discard').click();
     await expect(page.getByTestId('CameraPreview')).toHaveCount(0);
     await expect(page.getByTestId('CameraScreen.shutter')).toBeVisible();
 
-    await shoot(page);
+    await takeFakePhoto(page);
     const second = await page.getByTestId('CameraPreview.image').locator('img').getAttribute('src');
     expect(second).not.toEqual(first);
     await page.getByTestId('CameraPreview.accept').click();

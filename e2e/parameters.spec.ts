@@ -9,6 +9,7 @@ import {
   openSignedIn,
   resetService,
   seesText,
+  takeFakePhoto,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -139,4 +140,62 @@ test("a pen's form: asked by pen, season, day and kind; weight back in grams; th
   const before = (await asked(request, 'parameter')).length;
   await page.getByTestId('ParameterForm.back').click();
   await expect.poll(async () => (await asked(request, 'parameter')).length).toBe(before + 1);
+});
+
+test('a photo goes up when picked: from the library (offline first), then from the camera', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openHealth(page, request);
+  await page.getByTestId('WorkParameter.pen.209.plus').click();
+  await seesText(page, 'Chuồng gà thịt');
+  const png = await (await request.get('/storage/x/products/demo-goat.png')).body();
+  const fromLibrary = async () => {
+    await page.getByTestId('ParameterForm.photo.choose').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Chọn từ thư viện').click();
+    await (await chooser).setFiles({ name: 'chuong.png', mimeType: 'image/png', buffer: png });
+  };
+
+  await context.setOffline(true);
+  await fromLibrary();
+  await seesText(page, 'Không có kết nối internet!');
+  await context.setOffline(false);
+  await fromLibrary();
+  await seesText(page, 'Tải ảnh lên thành công!');
+  const thumbnail = page.getByTestId('ParameterForm.photo.thumbnail').locator('img');
+  await expect(thumbnail).toHaveAttribute(
+    'src',
+    /\/trang-trai-xanh-\d+\/params\/sm-s309-\d+-\d+\.png$/,
+  );
+  const fromLibraryShown = await thumbnail.getAttribute('src');
+  const [library] = await asked(request, 'parameter-upload-image');
+  expect(Object.keys(library.body)).toEqual(['image', 'date', 'type', 'season_id', 'name', 'id']);
+  expect(library.body).toMatchObject({
+    image: { filename: 'photo.png', type: 'image/png' },
+    date: TODAY,
+    type: 'health',
+    season_id: '309',
+    name: 'photo',
+    id: '',
+  });
+
+  // The camera's photo goes up once, for the entry it was taken for.
+  await page.getByTestId('ParameterForm.photo.clear').click();
+  await page.getByTestId('ParameterForm.photo.choose').click();
+  await page.getByText('Chụp ảnh mới').click();
+  await takeFakePhoto(page);
+  await page.getByTestId('CameraPreview.accept').click();
+  await expect(page.getByTestId('ParameterForm.photo.thumbnail')).toBeVisible();
+  await expect(page.getByTestId('CameraScreen.camera')).toHaveCount(0);
+  const uploads = await asked(request, 'parameter-upload-image');
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1].body).toMatchObject({
+    image: { filename: 'photo.jpeg', type: 'image/jpeg' },
+    name: 'photo',
+    season_id: '309',
+  });
+  await expect(thumbnail).not.toHaveAttribute('src', fromLibraryShown!);
 });

@@ -231,3 +231,20 @@ export function dayData(offset = 0): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+/** A shot of the browser's fake camera on the open `CameraScreen`, up to its preview. */
+export async function takeFakePhoto(page: Page): Promise<void> {
+  // The fake camera needs a moment before its first frame can be captured.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const video = document.querySelector('video');
+          return !!video && video.readyState >= 4 && video.videoWidth > 0;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await page.getByTestId('CameraScreen.shutter').click();
+  await expect(page.getByTestId('CameraPreview')).toBeVisible();
+}

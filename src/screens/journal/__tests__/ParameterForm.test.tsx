@@ -124,7 +124,12 @@ test("a photo picked from the library goes up at once with the entry's fields; o
 
 test.each([
   ['a refusal', { status: 202, data: 'Ảnh quá lớn.' }, 'Ảnh quá lớn.', 2],
-  ['no connection', { status: 'ERR_NETWORK' as const, data: null }, 'Không có kết nối internet!', 1],
+  [
+    'no connection',
+    { status: 'ERR_NETWORK' as const, data: null },
+    'Không có kết nối internet!',
+    1,
+  ],
   ['a 500', { status: 500, data: {} }, 'Có lỗi: 500', 1],
   ['a 401', { status: 401, data: {} }, null, 1],
 ])('a camera photo answered with %s', async (_case, reply, notice, loads) => {
@@ -134,7 +139,11 @@ test.each([
   );
   await settle();
   await update({
-    params: { name: 'photo', screenParentName: 'ParameterForm', CapturedImageUri: 'file:///c/1.jpg' },
+    params: {
+      name: 'photo',
+      screenParentName: 'ParameterForm',
+      CapturedImageUri: 'file:///c/1.jpg',
+    },
   });
   await settle();
   expect(uploadSent()).toMatchObject({ image: { name: 'photo.jpg', type: 'image/jpg' }, id: '9' });

@@ -163,6 +163,34 @@ export const SEASON_HARVESTS: Record<number, { id: number; total_weight?: number
   304: [{ id: 3, total_weight: 36 }],
 };
 
+/** A cost booked to a season besides those the service works out ("other" costs). */
+export interface CostRow {
+  id: number;
+  season_id: number;
+  name: string;
+  /** Whole dong; null when it was left empty. */
+  price: number | null;
+  date: string;
+  object_type: string;
+  created_at: string;
+}
+
+/** A harvest entry of a season, recorded from the bill it came from. */
+export interface HarvestRow {
+  id: number;
+  season_id: number;
+  harvest_type_id: number;
+  date: string;
+  /** Heads. */
+  total_qty: number;
+  /** Kilograms. */
+  total_weight: number;
+  /** The entry's amount on its bill, whole dong. */
+  sale_subtotal: number;
+  object_id: number;
+  object_type: 'order' | 'invoice';
+}
+
 /** A product a task or a template used, as the forms send it. */
 export interface TodoProductRow {
   product_id: number;
@@ -297,7 +325,14 @@ function pond(
   };
 }
 
-function season(id: number, pen: PondRow, number: number, start: number, end?: number): SeasonRow {
+function season(
+  id: number,
+  pen: PondRow,
+  number: number,
+  start: number,
+  end?: number,
+  costs: Partial<Pick<SeasonRow, 'worker_costs' | 'electric_costs'>> = {},
+): SeasonRow {
   return {
     id,
     pond_id: pen.id,
@@ -309,6 +344,7 @@ function season(id: number, pen: PondRow, number: number, start: number, end?: n
     worker_costs: 0,
     electric_costs: 0,
     other_costs: 0,
+    ...costs,
   };
 }
 
@@ -329,6 +365,8 @@ function demo(farmId: number | null) {
       herds: [],
       todos: [],
       todoNotes: [],
+      costs: [],
+      harvests: [],
     };
   }
   const fish = area(101, 'khu ao cá tra', 'aquaculture', 'Ao đất, cấp nước từ kênh', 300);
@@ -366,7 +404,10 @@ function demo(farmId: number | null) {
   ];
   const seasons = [
     season(301, ponds[0], 1, 220, 90),
-    season(302, ponds[0], 2, 35),
+    season(302, ponds[0], 2, 35, undefined, {
+      worker_costs: 12_000_000,
+      electric_costs: 2_500_000,
+    }),
     season(303, ponds[1], 1, 12),
     season(304, ponds[3], 1, 20),
     season(305, ponds[2], 1, 150, 60),
@@ -383,7 +424,56 @@ function demo(farmId: number | null) {
     herds: demoHerds(seasons),
     todos: demoTodos(ponds[0]),
     todoNotes: demoTodoNotes(),
+    costs: demoCosts(seasons[1]),
+    harvests: demoHarvests(seasons[1]),
   };
+}
+
+/** The first fish pond's running season: two other costs and one booked without an amount. */
+function demoCosts(season: SeasonRow): CostRow[] {
+  const cost = (id: number, name: string, price: number | null, ago: number): CostRow => ({
+    id,
+    season_id: season.id,
+    name,
+    price,
+    date: daysAgo(ago),
+    object_type: 'other',
+    created_at: `${daysAgo(ago)}T09:00:00.000Z`,
+  });
+  return [
+    cost(1101, 'Sửa bờ ao', 3_500_000, 20),
+    cost(1102, 'Phí kiểm dịch', null, 12),
+    cost(1103, 'Thuê máy bơm', 1_200_000, 6),
+  ];
+}
+
+/** The manure sales bills the first fish pond's sludge went out on, and the one taken into stock. */
+const MANURE_ORDERS = [101, 103, 104, 105, 107, 108, 111, 113, 115, 117];
+const MANURE_INVOICE = 202;
+export const HARVEST_LOG_TYPE = 4;
+
+/**
+ * Forty entries of pond sludge sold as manure in the first fish pond's running season, newest
+ * first, each naming its bill; one was given away (no amount) and one went into the farm's own
+ * stock on a purchase bill.
+ */
+function demoHarvests(season: SeasonRow): HarvestRow[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const kg = 20 + ((i * 7) % 35);
+    const intoStock = i === 5;
+    return {
+      id: 1201 + i,
+      season_id: season.id,
+      harvest_type_id: HARVEST_LOG_TYPE,
+      // Spread over the season's days so far, several on some days.
+      date: daysAgo(Math.floor((i * 34) / 40)),
+      total_qty: 0,
+      total_weight: kg,
+      sale_subtotal: i === 2 ? 0 : kg * 30_000,
+      object_id: intoStock ? MANURE_INVOICE : MANURE_ORDERS[i % MANURE_ORDERS.length],
+      object_type: intoStock ? 'invoice' : 'order',
+    };
+  });
 }
 
 function productUsed(id: number, qty: number): TodoProductRow {
@@ -576,6 +666,8 @@ export function livestockOf(ctx: Context) {
     herds: kept(state, slug, farmId, 'herd', (d) => d.herds),
     todos: kept(state, slug, farmId, 'todo', (d) => d.todos),
     todoNotes: kept(state, slug, farmId, 'todo-note', (d) => d.todoNotes),
+    costs: kept(state, slug, farmId, 'cost', (d) => d.costs),
+    harvests: kept(state, slug, farmId, 'harvest', (d) => d.harvests),
   };
 }
 

@@ -10,7 +10,7 @@ import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
 import { journalActions, todoActions } from './journal';
-import { livestockActions, penActions, seasonActions } from './livestock';
+import { costActions, livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { productActions } from './products';
@@ -40,6 +40,7 @@ const tables: ActionTable[] = [
   domainBusinessActions,
   seasonActions,
   penActions,
+  costActions,
   journalActions,
   staffActions,
   appActions,

@@ -1,6 +1,7 @@
 import { harvestTypesOf, productsOf } from '../catalogue';
 import {
   type AreaRow,
+  type CostRow,
   daysSince,
   type HerdRow,
   livestockOf,
@@ -320,7 +321,9 @@ export const seasonActions: ActionTable = {
   'season-single': {
     handle(ctx) {
       const row = findSeason(livestockOf(ctx).seasons, ctx.query.id);
-      return row ? { status: 200, body: row } : { status: 202, body: NO_SEASON };
+      return row
+        ? { status: 200, body: withOtherCosts(ctx, row) }
+        : { status: 202, body: NO_SEASON };
     },
   },
   'season-store': {
@@ -365,6 +368,103 @@ export const seasonActions: ActionTable = {
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const sum = (values: number[]) => values.reduce((total, n) => total + n, 0);
 
+/** A season with `other_costs` as the sum of the costs booked to it. */
+function withOtherCosts(ctx: Context, season: SeasonRow): SeasonRow {
+  const own = livestockOf(ctx).costs.filter((c) => c.season_id === season.id);
+  return { ...season, other_costs: sum(own.map((c) => c.price ?? 0)) };
+}
+
+/** A money amount as sent: a number, or null for an empty or unreadable one. */
+function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value) : null;
+  return null;
+}
+
+/** A season's typed costs and its other costs. */
+export const costActions: ActionTable = {
+  'season-store-costs': {
+    handle(ctx) {
+      const row = findSeason(livestockOf(ctx).seasons, ctx.body?.id);
+      if (!row) return { status: 202, body: NO_SEASON };
+      const worker = amountOf(ctx.body?.worker_costs);
+      const electric = amountOf(ctx.body?.electric_costs);
+      // The service takes plain numbers; grouped text would be a fault of the client.
+      if (worker === null || electric === null || worker < 0 || electric < 0) {
+        return { status: 203, body: 'Chi phí không hợp lệ.' };
+      }
+      row.worker_costs = worker;
+      row.electric_costs = electric;
+      return { status: 200, body: withOtherCosts(ctx, row) };
+    },
+  },
+  'cost-paginate': {
+    handle(ctx) {
+      const kind = String(ctx.query.object_type ?? '');
+      const needle = String(ctx.query.name ?? '')
+        .trim()
+        .toLowerCase();
+      const found = livestockOf(ctx)
+        .costs.filter((c) => !ctx.query.season_id || sameId(c.season_id, ctx.query.season_id))
+        .filter((c) => !kind || c.object_type === kind)
+        .filter((c) => !needle || c.name.toLowerCase().includes(needle));
+      return { status: 200, body: pageOf(ordered(found, ctx.query.order), ctx.query) };
+    },
+  },
+  'cost-store': {
+    handle(ctx) {
+      const { seasons, costs } = livestockOf(ctx);
+      const body = ctx.body ?? {};
+      const name = String(body.name ?? '').trim();
+      if (!name) return { status: 203, body: 'Vui lòng nhập tên chi phí' };
+      const date = dayOf(body.date);
+      if (!date) return { status: 202, body: BAD_DAY };
+      if (body.price !== null && amountOf(body.price) === null) {
+        return { status: 203, body: 'Chi phí không hợp lệ.' };
+      }
+      const fields = { name, price: amountOf(body.price), date };
+      if (body.id) {
+        const stored = costs.find((c) => sameId(c.id, body.id));
+        if (!stored) return { status: 202, body: 'Không tìm thấy chi phí.' };
+        Object.assign(stored, fields);
+        return { status: 200, body: stored };
+      }
+      const season = findSeason(seasons, body.season_id);
+      if (!season) return { status: 202, body: NO_SEASON };
+      // A cost sent without a kind is one of the season's other costs.
+      const row: CostRow = {
+        id: nextId(ctx.state),
+        season_id: season.id,
+        ...fields,
+        object_type: String(body.object_type || 'other'),
+        created_at: new Date().toISOString(),
+      };
+      costs.push(row);
+      return { status: 200, body: row };
+    },
+  },
+  'cost-remove': {
+    handle(ctx) {
+      const { costs } = livestockOf(ctx);
+      const at = costs.findIndex((c) => sameId(c.id, ctx.body?.id));
+      if (at < 0) return { status: 202, body: 'Không tìm thấy chi phí cần xóa.' };
+      const [row] = costs.splice(at, 1);
+      return { status: 200, body: `Đã xóa ${row.name}.` };
+    },
+  },
+  'harvest-paginate': {
+    handle(ctx) {
+      const rows = livestockOf(ctx)
+        .harvests.filter((h) => sameId(h.season_id, ctx.query.season_id))
+        .filter((h) => sameId(h.harvest_type_id, ctx.query.harvest_type_id))
+        .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+      return {
+        status: 200,
+        body: pageOf(ctx.query.order === 'asc' ? rows.reverse() : rows, ctx.query),
+      };
+    },
+  },
+};
+
 /** A season with the figures its page shows, as far as the demo can work them out. */
 function seasonStats(ctx: Context, season: SeasonRow) {
   const { areas, ponds, herds, meals } = livestockOf(ctx);
@@ -382,7 +482,7 @@ function seasonStats(ctx: Context, season: SeasonRow) {
     chemical_costs: figures?.chemical_costs ?? 0,
     worker_costs: season.worker_costs,
     electric_costs: season.electric_costs,
-    other_costs: season.other_costs,
+    other_costs: withOtherCosts(ctx, season).other_costs,
   };
   const meals_count = Number(area?.meal_number) || 1;
   return {

@@ -22,10 +22,12 @@ import type {
 } from '../screens/inventory/records';
 import type { StockNoteFormParams } from '../screens/inventory/stockNote';
 import type { StockNoteFilterValue } from '../screens/inventory/stockNoteFilter';
+import type { HarvestParams } from '../screens/livestock/Harvest';
 import type {
   AreaRecord,
   ParameterIndexRecord,
   PondRecord,
+  SeasonCosts,
   SeasonRecord,
 } from '../screens/livestock/records';
 import type { MealPenRef } from '../screens/journal/records';
@@ -379,6 +381,8 @@ export interface KnownParams {
   Season: SeasonListParams;
   ItemSingle: ItemSingleParams | undefined;
   HerdForm: HerdFormParams;
+  Harvest: HarvestParams | undefined;
+  ReportSeasonCostsDetail: { data: Partial<SeasonCosts> };
   WorkDashboard: undefined;
   WorkMeal: WorkMealParams | undefined;
   MealFormStack: MealFormStackParams;

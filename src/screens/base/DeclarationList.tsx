@@ -391,7 +391,9 @@ export class DeclarationList<
     );
   }
 
+  /** What stands above the list: the search bar of a list with a search field, else nothing. */
   renderHeding(): ReactElement | null {
+    if (!this.searchField) return null;
     return (
       <View style={styles.headingField}>
         <UI_SearchInput
@@ -577,7 +579,7 @@ export class DeclarationList<
           boxed={false}
           theme={this.busyTheme ?? (data.total ? 'light' : 'none')}
         />
-        {this.searchField ? this.renderHeding() : null}
+        {this.renderHeding()}
         {loading && !data.total ? (
           <FlatListScreenHolder headingCount containerStyle={styles.holder} />
         ) : (

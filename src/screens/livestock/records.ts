@@ -218,3 +218,35 @@ export interface HarvestTypeTotal {
   total_weight?: number | string | null;
   [key: string]: unknown;
 }
+
+/** Another cost booked to a season (`cost`), besides those the service works out. */
+export interface CostRecord {
+  /** The empty text for a new cost. */
+  id: number | string;
+  name: string;
+  /** Whole dong; null when it was left empty. */
+  price: number | string | null;
+  /** "YYYY-MM-DD". */
+  date: string;
+  season_id: number | string;
+  /** "other" for the costs these screens book. */
+  object_type?: string | null;
+  [key: string]: unknown;
+}
+
+/** One harvest entry of a season (`harvest`), recorded from the bill it came from. */
+export interface HarvestRecord {
+  id: number | string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** Heads. */
+  total_qty: number | string | null;
+  /** Kilograms. */
+  total_weight: number | string | null;
+  /** The entry's amount on its bill, whole dong. */
+  sale_subtotal: number | string | null;
+  object_id: number | string;
+  /** "order" or "invoice". */
+  object_type: string;
+  [key: string]: unknown;
+}

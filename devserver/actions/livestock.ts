@@ -456,7 +456,7 @@ export const costActions: ActionTable = {
       const rows = livestockOf(ctx)
         .harvests.filter((h) => sameId(h.season_id, ctx.query.season_id))
         .filter((h) => sameId(h.harvest_type_id, ctx.query.harvest_type_id))
-        .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+        .sort((a, b) => b.date.localeCompare(a.date) || a.id - b.id);
       return {
         status: 200,
         body: pageOf(ctx.query.order === 'asc' ? rows.reverse() : rows, ctx.query),

@@ -12,7 +12,11 @@ import { BaseService } from '../../services/BaseService';
 import { SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
 import { toPriceInput } from '../../utils/format';
-import { DeclarationForm, type DeclarationFormProps, type FormValues } from '../base/DeclarationForm';
+import {
+  DeclarationForm,
+  type DeclarationFormProps,
+  type FormValues,
+} from '../base/DeclarationForm';
 import { costPrice } from './seasonCosts';
 
 /** One other cost of a season: what it was for, its amount and the day it is booked on. */

@@ -34,7 +34,7 @@ interface ItemFormCostsState extends DeclarationFormState {
  * page, shows the season there again with its costs as they now stand.
  */
 export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFormCostsState> {
-  declare service: SeasonService | null;
+  seasons: SeasonService | null = null;
 
   // Each load moves this on; an answer that finds it moved was overtaken (or the form has gone).
   private loads = 0;
@@ -59,7 +59,8 @@ export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFor
 
   componentDidMount(): void {
     this.readAuthState();
-    this.service = new SeasonService(this.domain_active);
+    this.seasons = new SeasonService(this.domain_active);
+    this.service = this.seasons;
     this.headerOptions();
     void this.handleData(this.params.id ?? 0);
   }
@@ -90,7 +91,7 @@ export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFor
   async handleData(id: number | string): Promise<void> {
     this.loads += 1;
     const mine = this.loads;
-    const service = this.service ?? new SeasonService(this.domain_active);
+    const service = this.seasons ?? new SeasonService(this.domain_active);
     const result = await service.fetchSingle(this.api_token ?? '', id);
     if (mine !== this.loads) return;
     const done = { loading: false, refresh: false };
@@ -121,7 +122,7 @@ export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFor
     Keyboard.dismiss();
     this.setState({ loading: true });
     const values = this.formRef.current?.values ?? this.initialValues;
-    const service = this.service ?? new SeasonService(this.domain_active);
+    const service = this.seasons ?? new SeasonService(this.domain_active);
     const result = await service.storeCosts(this.api_token ?? '', {
       id: values.id,
       worker_costs: values.worker_costs,

@@ -301,7 +301,11 @@ export function itemsCount(ctx: Context, categoryId: number | string): number {
  * The stock a note moves: an import adds each line's quantity (in base units of its product) to
  * the product's stock, an export takes it away; `sign` -1 undoes a note.
  */
-export function moveStock(ctx: Context, note: StockNote, sign: 1 | -1 = 1): void {
+export function moveStock(
+  ctx: Context,
+  note: Pick<StockNote, 'type' | 'items'>,
+  sign: 1 | -1 = 1,
+): void {
   const products = productsOf(ctx);
   const direction = (note.type === 'import' ? 1 : -1) * sign;
   for (const line of note.items) {

@@ -17,7 +17,7 @@ test.each([
   ['two payment statuses', 'payment_status[]=0&payment_status[]=3', [120, 115, 112, 111, 103]],
   ['goods not moved', 'is_stock=0', [120, 113, 111, 110]],
   ['harvests', 'type=livestock', [116, 109]],
-  ['bills with returns', 'return_code=THB', [118, 117]],
+  ['bills with returns', 'return_code=THB', [118, 117, 108]],
   [
     'the contact searched',
     `customer_name=${encodeURIComponent('hùng')}`,

@@ -16,7 +16,7 @@ export const CONTACT_OF: Record<BillKind, 'customer' | 'supplier'> = {
 };
 
 /** What a return's code starts with, by kind; the lists ask for bills with returns by it. */
-const RETURN_CODE: Record<BillKind, string> = { order: 'THB', invoice: 'THN' };
+export const RETURN_CODE: Record<BillKind, string> = { order: 'THB', invoice: 'THN' };
 const BILL_CODE: Record<BillKind, string> = { order: 'DH', invoice: 'NH' };
 
 /** A product of the demo catalogue as a bill line names it. */
@@ -53,7 +53,12 @@ export const BILL_PRODUCTS = {
   breeder: catalogued(126),
   pork: catalogued(135),
   manure: catalogued(143),
+  layerFeed: catalogued(108),
+  dewormer: catalogued(116),
 };
+
+/** The dewormer's box of ten packets, as the returns' demo bills sell it. */
+const DEWORMER_BOX = { id: 10, name: 'Hộp', base_qty: 10, price: 450_000 };
 
 /**
  * The pen the demo harvests come from, with its running season. Its id is the bills' own until
@@ -67,7 +72,7 @@ export const BILL_PEN = {
 } as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** `ago` days before today, but never before 1 January: the demo bills all fall in this year. */
 function dayAgo(ago: number): string {
@@ -76,8 +81,16 @@ function dayAgo(ago: number): string {
   return then.getFullYear() < now.getFullYear() ? `${now.getFullYear()}-01-01` : day(then);
 }
 
-/** A goods line: `qty` of a product in its unit, at its price. */
-function line(id: number, product: Product, qty: number, returned = 0) {
+/** A goods line: `qty` of a product in its unit (or another of its units), at its price. */
+function line(
+  id: number,
+  product: Product,
+  qty: number,
+  returned = 0,
+  sold: { price?: number; unit?: { id: number; name: string; base_qty: number } } = {},
+) {
+  const unit = sold.unit ?? { ...product.unit, base_qty: 1 };
+  const price = sold.price ?? product.price;
   return {
     id,
     product_id: product.id,
@@ -85,11 +98,12 @@ function line(id: number, product: Product, qty: number, returned = 0) {
     product: { id: product.id, name: product.name, type: product.type },
     image: '',
     product_image: '',
-    unit_id: product.unit.id,
-    unit_name: product.unit.name,
-    price: product.price,
+    unit_id: unit.id,
+    unit_name: unit.name,
+    unit_base_qty: unit.base_qty,
+    price,
     qty,
-    total_price: qty * product.price,
+    total_price: qty * price,
     discount_price: 0,
     return_qty: returned,
     subtotal: product.price,
@@ -122,6 +136,8 @@ interface Plan {
   lines: ReturnType<typeof line>[];
   /** 0 nothing paid, 1 part paid, 2 paid, 3 to be paid later. */
   paid: 0 | 1 | 2 | 3;
+  /** What a part-paid bill has paid, when not half of it. */
+  paidAmount?: number;
   stock: 0 | 1;
   type?: '' | 'livestock';
   /** Quantities of the returns made, one entry a return. */
@@ -135,7 +151,8 @@ function makeBill(kind: BillKind, plan: Plan) {
   const date = plan.date ?? dayAgo(plan.ago);
   const total = plan.lines.reduce((sum, l) => sum + l.total_price, 0);
   const qty = plan.lines.reduce((sum, l) => sum + l.qty, 0);
-  const paidAmount = plan.paid === 2 ? total : plan.paid === 1 ? Math.round(total / 2) : 0;
+  const paidAmount =
+    plan.paid === 2 ? total : plan.paid === 1 ? (plan.paidAmount ?? Math.round(total / 2)) : 0;
   const payments = paidAmount
     ? [
         {
@@ -154,7 +171,7 @@ function makeBill(kind: BillKind, plan: Plan) {
     receipt_date: date,
   }));
   const returnedQty = returns.reduce((sum, r) => sum + r.total_qty, 0);
-  const returnedMoney = Math.round((total * returnedQty) / (qty || 1));
+  const returnedMoney = plan.lines.reduce((sum, l) => sum + l.return_qty * l.price, 0);
   const { id, name, phone, address, group } = plan.contact;
   const counterpart = { id, name, phone, address, group };
   return {
@@ -200,7 +217,7 @@ const C = DEMO_CUSTOMERS;
 const S = DEMO_SUPPLIERS;
 
 /** Twenty sales bills, newest first, one or more in each state a row draws differently. */
-function demoOrders() {
+export function demoOrders() {
   const plans: Plan[] = [
     {
       id: 120,
@@ -254,8 +271,32 @@ function demoOrders() {
       stock: 1,
       type: 'livestock',
     },
-    { id: 108, ago: 22, contact: C.walkIn, lines: [line(1081, P.manure, 2)], paid: 2, stock: 1 },
-    { id: 107, ago: 26, contact: C.lan, lines: [line(1071, P.manure, 12)], paid: 2, stock: 1 },
+    // Paid in full, one bag already returned: a return refunds what it takes back.
+    {
+      id: 108,
+      ago: 22,
+      contact: C.walkIn,
+      lines: [
+        line(1081, P.layerFeed, 5, 1, { price: 350_000 }),
+        line(1082, P.dewormer, 2, 0, { unit: DEWORMER_BOX, price: DEWORMER_BOX.price }),
+      ],
+      paid: 2,
+      stock: 1,
+      returns: [1],
+    },
+    // The same goods, 350,000 still owed: a return first cancels the debt.
+    {
+      id: 107,
+      ago: 26,
+      contact: C.lan,
+      lines: [
+        line(1071, P.layerFeed, 5, 0, { price: 350_000 }),
+        line(1072, P.dewormer, 2, 0, { unit: DEWORMER_BOX, price: DEWORMER_BOX.price }),
+      ],
+      paid: 1,
+      paidAmount: 2_300_000,
+      stock: 1,
+    },
     { id: 106, ago: 30, contact: C.sach, lines: [line(1061, P.breeder, 2)], paid: 2, stock: 1 },
     { id: 105, ago: 35, contact: C.hung, lines: [line(1051, P.manure, 6)], paid: 2, stock: 1 },
     { id: 104, ago: 41, contact: C.walkIn, lines: [line(1041, P.manure, 1)], paid: 2, stock: 1 },
@@ -277,7 +318,7 @@ function demoOrders() {
 }
 
 /** Six purchase bills, newest first; one is the service's record of a harvest taken into stock. */
-function demoInvoices() {
+export function demoInvoices() {
   const plans: Plan[] = [
     { id: 206, ago: 0, contact: S.feed, lines: [line(2061, P.growerFeed, 10)], paid: 0, stock: 0 },
     {
@@ -338,7 +379,8 @@ export function billRow(bill: any) {
   return row;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const text = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
 const choices = (value: unknown) =>
   (Array.isArray(value) ? value : [value]).map(text).filter((v) => v !== '');
 
@@ -390,7 +432,7 @@ function remove(kind: BillKind, ctx: Context): Answer {
   return { status: 200, body: { id: bill.id } };
 }
 
-const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+export const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
 /** 0 nothing paid, 1 part paid, 2 paid; a counterpart who pays later owes with 3. */
 function paymentStatus(total: number, paid: number, group: unknown): number {

@@ -1,6 +1,7 @@
 import type { ActionTable } from '../types';
 import { appActions } from './apps';
 import { billActions } from './bills';
+import { billReturnActions } from './billReturns';
 import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
 import { contactActions } from './contacts';
@@ -32,6 +33,7 @@ const tables: ActionTable[] = [
   inventoryActions,
   productActions,
   billActions,
+  billReturnActions,
   catalogueActions,
   livestockActions,
   harvestTypeActions,

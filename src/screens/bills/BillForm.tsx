@@ -280,12 +280,16 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     return isValid && values.items.length > 0 && id !== undefined && id !== null && id !== '';
   }
 
+  /** Binds the bill service to the business and sets the pictures' address, at mount. */
+  protected startServices(): void {
+    this.billService = new BillService(this.domain_active);
+    this.imgUrl = `${productImageFolder(this.authState()?.user)}sm-`;
+  }
+
   componentDidMount(): void {
     this.readAuthState();
     this.headerOptions();
-    const user = this.authState()?.user;
-    this.billService = new BillService(this.domain_active);
-    this.imgUrl = `${productImageFolder(user)}sm-`;
+    this.startServices();
     if (this.isSaved()) {
       this.setFormState({ loading: true });
       void this.handleData(this.params.id as number | string);
@@ -900,9 +904,6 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
 
   renderFields(form: FormikProps<bill>): ReactNode {
     const values = form.values;
-    // A draw shows every change made so far.
-    this.drawn = values;
-    this.pending = null;
     const hasLines = values.items.length > 0;
     return (
       <View style={styles.wrapper}>
@@ -929,7 +930,14 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
           onClose={this.on.sheetClose}
         />
         {this.renderStatus()}
-        {this.renderScroll(this.renderFormik((form) => this.renderFields(form)))}
+        {this.renderScroll(
+          this.renderFormik((form) => {
+            // A draw shows every change made so far, whichever form draws the fields.
+            this.drawn = form.values;
+            this.pending = null;
+            return this.renderFields(form);
+          }),
+        )}
       </View>
     );
   }

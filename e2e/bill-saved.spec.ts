@@ -154,7 +154,7 @@ test('a bill lists its returns and opens them; a fully returned bill is removed 
   );
   await expect(page.getByTestId('OrderForm.returns.add')).toBeVisible();
   await page.getByTestId('BillReturnItems.0.press').click();
-  await expect(page.getByTestId('Placeholder.OrderReturnSingle')).toBeVisible();
+  await expect(page.getByTestId('OrderReturnSingle.screen')).toBeVisible();
   expect((await currentRoute(page)).params).toEqual({ screenParentName: 'OrderForm', id: 1175 });
   await navigateBack(page);
   await navigateBack(page);

@@ -148,7 +148,7 @@ test('a draft is deleted after the confirmation; a refusal keeps it; a paid bill
 
   // The paid, moved bill now first: its action opens the return form, and nothing is removed.
   await (await swipe(page, 0)).click();
-  await expect(page.getByTestId('Placeholder.OrderReturnForm')).toBeVisible();
+  await expect(page.getByTestId('OrderReturnForm.screen')).toBeVisible();
   expect(await currentRoute(page)).toEqual({
     name: 'OrderReturnForm',
     params: { id: 119, itemType: '' },

@@ -127,6 +127,17 @@ function harvestLine(id: number, kg: number, heads: number) {
   };
 }
 
+/** What the returns' demo bills sold: 5 bags of layer feed at 350,000 and 2 boxes of dewormer. */
+function feedAndDewormer(firstId: number, bagsReturned: number) {
+  return [
+    line(firstId + 1, BILL_PRODUCTS.layerFeed, 5, bagsReturned, { price: 350_000 }),
+    line(firstId + 2, BILL_PRODUCTS.dewormer, 2, 0, {
+      unit: DEWORMER_BOX,
+      price: DEWORMER_BOX.price,
+    }),
+  ];
+}
+
 interface Plan {
   id: number;
   ago: number;
@@ -276,10 +287,7 @@ export function demoOrders() {
       id: 108,
       ago: 22,
       contact: C.walkIn,
-      lines: [
-        line(1081, P.layerFeed, 5, 1, { price: 350_000 }),
-        line(1082, P.dewormer, 2, 0, { unit: DEWORMER_BOX, price: DEWORMER_BOX.price }),
-      ],
+      lines: feedAndDewormer(1080, 1),
       paid: 2,
       stock: 1,
       returns: [1],
@@ -289,10 +297,7 @@ export function demoOrders() {
       id: 107,
       ago: 26,
       contact: C.lan,
-      lines: [
-        line(1071, P.layerFeed, 5, 0, { price: 350_000 }),
-        line(1072, P.dewormer, 2, 0, { unit: DEWORMER_BOX, price: DEWORMER_BOX.price }),
-      ],
+      lines: feedAndDewormer(1070, 0),
       paid: 1,
       paidAmount: 2_300_000,
       stock: 1,

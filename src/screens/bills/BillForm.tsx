@@ -18,6 +18,7 @@ import { taxMethods } from '../../constants/money';
 import { type BillKind, BillService } from '../../services/BillService';
 import { CustomerService } from '../../services/CustomerService';
 import { ProductService } from '../../services/ProductService';
+import type { ServiceResult } from '../../services/types';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
@@ -37,7 +38,7 @@ import { BillBoxInventory } from './BillBoxInventory';
 import { BillPaymentItems } from './BillPaymentItems';
 import { BillProductItems } from './BillProductItems';
 import { BillReturnItems } from './BillReturnItems';
-import { BillTotal } from './BillTotal';
+import { BillTotal, billTotalsOf } from './BillTotal';
 import {
   getLoanAmount,
   type OwedRule,
@@ -610,35 +611,50 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     this.changeBill((record) => ({ ...record, is_stock_date: toDateData(date) }));
   }
 
-  /** Saves a new bill in one request and goes back to the opener, which reloads its list. */
-  async handleSubmit(): Promise<void> {
-    if (this.submitting || this.isSaved() || !this.billService) return;
+  /**
+   * Sends a save once: presses while it runs, or after it succeeded (the screen is leaving), send
+   * nothing. A 401 asks to sign in again; any other failure shows `failure`'s text in the notice.
+   */
+  protected async submitOnce(
+    send: (service: BillService, token: string) => Promise<ServiceResult>,
+    saved: (result: ServiceResult) => void,
+    failure: (result: ServiceResult) => string,
+    { busyWhileLeaving = false }: { busyWhileLeaving?: boolean } = {},
+  ): Promise<void> {
+    if (this.submitting || !this.billService) return;
     this.submitting = true;
-    let saved = false;
+    let done = false;
     let errorMessage = '';
     try {
       Keyboard.dismiss();
       this.setBillState({ loading: true, errorMessage: '', errorMessageType: 'danger' });
-      const result = await this.billService.store(
-        this.api_token ?? '',
-        this.serviceId,
-        this.getFormValues(),
-      );
+      const result = await send(this.billService, this.api_token ?? '');
       if (result.status === 200) {
-        saved = true;
-        const id = (result.data as { id?: number | string } | null)?.id;
-        showToast(MESSAGE.UPDATE_SUCCESS);
-        this.returnTo(this.params.screenParentName, { formId: id, formValue: { id } });
+        done = true;
+        saved(result);
       } else if (result.status === 401) {
         this.context?.reLogin();
       } else {
-        errorMessage = messageOf(result.data) ?? `Có lỗi: ${result.status}`;
+        errorMessage = failure(result);
       }
     } finally {
-      // The screen is leaving after a save: the button stays inert until it has gone.
-      this.submitting = saved;
-      this.setFormState({ loading: false, errorMessage });
+      this.submitting = done;
+      this.setFormState({ loading: done && busyWhileLeaving, errorMessage });
     }
+  }
+
+  /** Saves a new bill in one request and goes back to the opener, which reloads its list. */
+  async handleSubmit(): Promise<void> {
+    if (this.isSaved()) return;
+    await this.submitOnce(
+      (service, token) => service.store(token, this.serviceId, this.getFormValues()),
+      (result) => {
+        const id = (result.data as { id?: number | string } | null)?.id;
+        showToast(MESSAGE.UPDATE_SUCCESS);
+        this.returnTo(this.params.screenParentName, { formId: id, formValue: { id } });
+      },
+      (result) => messageOf(result.data) ?? `Có lỗi: ${result.status}`,
+    );
   }
 
   /** Removes a saved bill whose goods have all come back, without asking, then reloads the list. */
@@ -737,13 +753,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
               onPriceChange={this.on.price}
             />
             <BillTotal
-              bill_id={values.id}
-              subtotal_price={values.subtotal_price}
-              discount={values.discount}
-              discount_price={values.discount_price}
-              other_costs={values.other_costs}
-              other_costs_price={values.other_costs_price}
-              total_price={values.total_price}
+              {...billTotalsOf(values)}
               screenParentName={this.screenId}
               navigation={this.navigation}
             />
@@ -766,28 +776,35 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     );
   }
 
-  /** What is owed (or what was paid, once nothing is), and the way to a payment. */
-  renderPaymentsBox(values: bill): ReactNode {
-    const owes = Number(values.loan_amount) > 0;
-    const mayPay = !Number(values.payment?.payment_amount) && owes;
+  /**
+   * A box of money paid (payments, or a return's refunds): its title, a line of what is due
+   * (`due` label and amount, or none), a "plus" while `onAdd` is given, and the payments list.
+   */
+  protected renderMoneyBox(
+    values: bill,
+    part: string,
+    title: string,
+    due: [label: string, amount: number] | null,
+    onAdd: (() => void) | null,
+  ): ReactNode {
     return (
-      <UI_Box type="wide" testID={this.part('payments')}>
+      <UI_Box type="wide" testID={this.part(part)}>
         <View style={Box.wide__header}>
           <View style={styles.grow}>
-            <Text style={Box.header__title}>Thanh toán</Text>
-            <Text style={styles.note} testID={this.part('payments.owed')}>
-              {owes ? 'Còn thiếu: ' : 'Tổng tiền thanh toán: '}
-              <Text style={styles.noteAmount}>
-                {toCurrency(owes ? values.loan_amount : values.payment_amount)}
+            <Text style={Box.header__title}>{title}</Text>
+            {due ? (
+              <Text style={styles.note} testID={this.part(`${part}.owed`)}>
+                {due[0]}
+                <Text style={styles.noteAmount}>{toCurrency(due[1])}</Text>
               </Text>
-            </Text>
+            ) : null}
           </View>
-          {mayPay ? (
+          {onAdd ? (
             <RoundButton
               icon="plus"
               icon_size={24}
-              onPress={() => this.openPaymentForm()}
-              testID={this.part('payments.add')}
+              onPress={onAdd}
+              testID={this.part(`${part}.add`)}
             />
           ) : null}
         </View>
@@ -801,6 +818,21 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
           </View>
         ) : null}
       </UI_Box>
+    );
+  }
+
+  /** What is owed (or what was paid, once nothing is), and the way to a payment. */
+  renderPaymentsBox(values: bill): ReactNode {
+    const owes = Number(values.loan_amount) > 0;
+    const mayPay = !Number(values.payment?.payment_amount) && owes;
+    return this.renderMoneyBox(
+      values,
+      'payments',
+      'Thanh toán',
+      owes
+        ? ['Còn thiếu: ', values.loan_amount]
+        : ['Tổng tiền thanh toán: ', values.payment_amount],
+      mayPay ? () => this.openPaymentForm() : null,
     );
   }
 
@@ -838,14 +870,13 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   }
 
   /** The code, the tax flag and the note, in a box that folds. */
-  renderInformationBox(form: FormikProps<bill>): ReactNode {
+  /** A box of fields under a title, with the round button that folds them (`showDesc`). */
+  protected renderFoldingBox(title: string, fields: ReactNode, below?: ReactNode): ReactNode {
     const { showDesc } = this.state;
-    const editable = !this.isSaved();
-    const field = formFields(form);
     return (
       <UI_Box type="wide" testID={this.part('info')}>
         <View style={Box.wide__header}>
-          <Text style={Box.header__title}>Thông tin hóa đơn</Text>
+          <Text style={Box.header__title}>{title}</Text>
           <RoundButton
             icon={showDesc ? 'chevron-up' : 'chevron-down'}
             icon_size={18}
@@ -854,51 +885,59 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
             testID={this.part('info.fold')}
           />
         </View>
-        {showDesc ? (
-          <View style={styles.info}>
-            <UI_TextInput
-              {...field}
-              testID={this.part('code')}
-              name="code"
-              label="Mã hóa đơn (tự động)"
-              autoCorrect={false}
-              editable={editable}
-            />
-            <UI_SelectInput
-              {...field}
-              testID={this.part('include_tax')}
-              name="include_tax"
-              label="Áp dụng thuế"
-              modal_title="Đã bao gồm thuế"
-              data={taxMethods}
-              editable={editable}
-            />
-            <UI_TextInput
-              {...field}
-              testID={this.part('description')}
-              name="description"
-              label="Ghi chú"
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-              editable={editable}
-            />
-          </View>
-        ) : null}
-        {Number(form.values.is_return_all) ? (
-          <View style={styles.info}>
-            <StateButton
-              text="Xóa hóa đơn"
-              icon={false}
-              type="danger"
-              size="md_full"
-              loading={this.state.loading}
-              onPress={() => void this.handleRemoveBill()}
-              testID={this.part('remove')}
-            />
-          </View>
-        ) : null}
+        {showDesc ? <View style={styles.info}>{fields}</View> : null}
+        {below}
       </UI_Box>
+    );
+  }
+
+  renderInformationBox(form: FormikProps<bill>): ReactNode {
+    const editable = !this.isSaved();
+    const field = formFields(form);
+    return this.renderFoldingBox(
+      'Thông tin hóa đơn',
+      <>
+        <UI_TextInput
+          {...field}
+          testID={this.part('code')}
+          name="code"
+          label="Mã hóa đơn (tự động)"
+          autoCorrect={false}
+          editable={editable}
+        />
+        <UI_SelectInput
+          {...field}
+          testID={this.part('include_tax')}
+          name="include_tax"
+          label="Áp dụng thuế"
+          modal_title="Đã bao gồm thuế"
+          data={taxMethods}
+          editable={editable}
+        />
+        <UI_TextInput
+          {...field}
+          testID={this.part('description')}
+          name="description"
+          label="Ghi chú"
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          editable={editable}
+        />
+      </>,
+      Number(form.values.is_return_all) ? (
+        <View style={styles.info}>
+          <StateButton
+            text="Xóa hóa đơn"
+            icon={false}
+            type="danger"
+            size="md_full"
+            loading={this.state.loading}
+            onPress={() => void this.handleRemoveBill()}
+            testID={this.part('remove')}
+          />
+        </View>
+      ) : null,
     );
   }
 

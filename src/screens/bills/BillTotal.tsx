@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { COLORS, COLORS_THEME, SIZING, SPACING } from '../../theme';
 import { toCurrency } from '../../utils/format';
-import type { BillDiscount, OtherCost } from './billRecord';
+import type { bill, BillDiscount, OtherCost } from './billRecord';
 import { isSavedId } from './billRecord';
 import type { BlockNavigation } from './ContactBoxSelect';
 
@@ -72,6 +72,19 @@ function MoneyRow({
 }
 
 /** The bill's four money rows, and the way to its price adjustment while it is new. */
+/** The block's figures as a bill, a return or a saved return carries them. */
+export function billTotalsOf(record: Partial<bill>) {
+  return {
+    bill_id: record.id,
+    subtotal_price: record.subtotal_price,
+    discount: record.discount,
+    discount_price: record.discount_price,
+    other_costs: record.other_costs,
+    other_costs_price: record.other_costs_price,
+    total_price: record.total_price,
+  };
+}
+
 export const BillTotal = memo(function BillTotal({
   subtotal_price = 0,
   discount,

@@ -1,29 +1,20 @@
 import { Feather } from '@expo/vector-icons';
 import type { FormikProps, FormikTouched } from 'formik';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { formFields } from '../../components/inputs/field';
-import { RoundButton } from '../../components/pickers/RoundButton';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { MESSAGE } from '../../constants/message';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
-import { fromPriceNumber, toCurrency } from '../../utils/format';
+import { fromPriceNumber } from '../../utils/format';
 import { showToast } from '../../utils/toast';
 import type { DeclarationFormProps } from '../base/DeclarationForm';
 import { failureText } from '../base/resultText';
-import { BillBoxInventory } from './BillBoxInventory';
-import {
-  BillForm,
-  type BillFormParams,
-  type BillFormState,
-  billSchema,
-  type BillResultKey,
-} from './BillForm';
-import { BillPaymentItems } from './BillPaymentItems';
+import { BillForm, type BillFormParams, billSchema, type BillResultKey } from './BillForm';
 import { BillProductReturnItems } from './BillProductReturnItems';
-import { BillTotal } from './BillTotal';
+import { BillTotal, billTotalsOf } from './BillTotal';
 import { type bill, type BillLine, newSalesOrder } from './billRecord';
 import { returnCount, returnLineOf, returnOwed, withReturnAll, withReturnQty } from './billReturn';
 
@@ -31,10 +22,6 @@ import { returnCount, returnLineOf, returnOwed, withReturnAll, withReturnQty } f
 export interface ReturnFormParams extends BillFormParams {
   /** The bill's `type`: "livestock" makes a purchase return a harvest's, without money. */
   itemType?: string | null;
-}
-
-export interface ReturnFormState extends BillFormState {
-  isStockLoading: boolean;
 }
 
 /** A list opened after a save reloads when `formId` is set: any whole number from 1 to 99. */
@@ -45,12 +32,9 @@ export const returnFormId = (): number => 1 + Math.floor(Math.random() * 99);
  * and the money refunded, saved in one request. The bill is loaded as the service prepares it
  * for a return; `InvoiceReturnForm` is this form for purchases.
  */
-export class OrderReturnForm extends BillForm<ReturnFormState> {
+export class OrderReturnForm extends BillForm {
   /** What the bill still owed when loaded (D): a return first cancels that debt. */
   billLoanAmount: number;
-
-  // A return that saved leaves the form; until it has gone, no press may post it again.
-  private returning = false;
 
   protected returnOn = {
     qty: (value: number | string, index: number) => this.handleReturnQtyChange(value, index),
@@ -70,7 +54,6 @@ export class OrderReturnForm extends BillForm<ReturnFormState> {
     this.billLoanAmount = 0;
     // The check is there from the start: it saves the return, not the bill.
     this.isHeaderRight = true;
-    this.state = { ...this.state, isStockLoading: false };
   }
 
   get routeParams(): ReturnFormParams {
@@ -182,32 +165,16 @@ export class OrderReturnForm extends BillForm<ReturnFormState> {
 
   /** Posts the whole return once, then opens the kind's list, which reloads. */
   async handleSubmit(): Promise<void> {
-    if (this.returning || !this.billService) return;
-    this.returning = true;
-    let saved = false;
-    let errorMessage = '';
-    try {
-      Keyboard.dismiss();
-      this.setBillState({ loading: true, errorMessage: '', errorMessageType: 'danger' });
-      const result = await this.billService.createReturn(
-        this.api_token ?? '',
-        this.serviceId,
-        this.getFormValues(),
-      );
-      if (result.status === 200) {
-        saved = true;
+    await this.submitOnce(
+      (service, token) => service.createReturn(token, this.serviceId, this.getFormValues()),
+      () => {
         showToast(MESSAGE.UPDATE_SUCCESS);
         this.returnTo(this.screenList, { formId: returnFormId(), formValue: undefined });
-      } else if (result.status === 401) {
-        this.context?.reLogin();
-      } else {
-        errorMessage = failureText(result);
-      }
-    } finally {
+      },
+      failureText,
       // The veil stays while the screen leaves.
-      this.returning = saved;
-      this.setFormState({ loading: saved, errorMessage });
-    }
+      { busyWhileLeaving: true },
+    );
   }
 
   renderGoodsBox(values: bill): ReactNode {
@@ -238,33 +205,10 @@ export class OrderReturnForm extends BillForm<ReturnFormState> {
             hideQty={values.type === 'livestock'}
           />
           {hidden ? null : (
-            <BillTotal
-              bill_id={values.id}
-              subtotal_price={values.subtotal_price}
-              discount={values.discount}
-              discount_price={values.discount_price}
-              other_costs={values.other_costs}
-              other_costs_price={values.other_costs_price}
-              total_price={values.total_price}
-              totalPriceLabel="Tổng tiền hoàn trả"
-            />
+            <BillTotal {...billTotalsOf(values)} totalPriceLabel="Tổng tiền hoàn trả" />
           )}
         </View>
       </UI_Box>
-    );
-  }
-
-  renderStockBox(values: bill): ReactNode {
-    return (
-      <BillBoxInventory
-        label={this.getStockLabel(values.is_stock)}
-        editable={!values.is_stock_info}
-        date_value={values.is_stock_date}
-        is_switched={values.is_stock}
-        loading={this.state.isStockLoading}
-        onSwitchChange={this.on.stock}
-        onConfirmDate={this.on.stockDate}
-      />
     );
   }
 
@@ -273,76 +217,38 @@ export class OrderReturnForm extends BillForm<ReturnFormState> {
     const owed = fromPriceNumber(values.loan_amount);
     const paid = fromPriceNumber(values.payment_amount);
     const mayRefund = !fromPriceNumber(values.payment?.payment_amount) && owed > 0;
-    return (
-      <UI_Box type="wide" testID={this.part('refunds')}>
-        <View style={Box.wide__header}>
-          <View style={styles.grow}>
-            <Text style={Box.header__title}>Tiền hoàn trả</Text>
-            {owed !== 0 || paid === 0 ? (
-              <Text style={styles.note} testID={this.part('refunds.owed')}>
-                Cần trả: <Text style={styles.noteAmount}>{toCurrency(owed)}</Text>
-              </Text>
-            ) : null}
-          </View>
-          {mayRefund ? (
-            <RoundButton
-              icon="plus"
-              icon_size={24}
-              onPress={() => this.openRefundForm()}
-              testID={this.part('refunds.add')}
-            />
-          ) : null}
-        </View>
-        {values.payments.length > 0 ? (
-          <View style={styles.goods}>
-            <BillPaymentItems
-              items={values.payments}
-              onItemPress={this.on.paymentPress}
-              onItemRemove={this.on.paymentRemove}
-            />
-          </View>
-        ) : null}
-      </UI_Box>
+    return this.renderMoneyBox(
+      values,
+      'refunds',
+      'Tiền hoàn trả',
+      owed !== 0 || paid === 0 ? ['Cần trả: ', owed] : null,
+      mayRefund ? () => this.openRefundForm() : null,
     );
   }
 
   /** The return's own code and note, in a box that folds. */
   renderNoteBox(form: FormikProps<bill>): ReactNode {
-    const { showDesc } = this.state;
     const field = formFields(form);
-    return (
-      <UI_Box type="wide" testID={this.part('info')}>
-        <View style={Box.wide__header}>
-          <Text style={Box.header__title}>Ghi chú hoàn trả</Text>
-          <RoundButton
-            icon={showDesc ? 'chevron-up' : 'chevron-down'}
-            icon_size={18}
-            animation={null}
-            onPress={() => this.setBillState({ showDesc: !showDesc })}
-            testID={this.part('info.fold')}
-          />
-        </View>
-        {showDesc ? (
-          <View style={styles.info}>
-            <UI_TextInput
-              {...field}
-              testID={this.part('code')}
-              name="code"
-              label="Mã đơn hoàn trả (tự động)"
-              autoCorrect={false}
-            />
-            <UI_TextInput
-              {...field}
-              testID={this.part('description')}
-              name="description"
-              label="Ghi chú"
-              multiline
-              numberOfLines={2}
-              textAlignVertical="top"
-            />
-          </View>
-        ) : null}
-      </UI_Box>
+    return this.renderFoldingBox(
+      'Ghi chú hoàn trả',
+      <>
+        <UI_TextInput
+          {...field}
+          testID={this.part('code')}
+          name="code"
+          label="Mã đơn hoàn trả (tự động)"
+          autoCorrect={false}
+        />
+        <UI_TextInput
+          {...field}
+          testID={this.part('description')}
+          name="description"
+          label="Ghi chú"
+          multiline
+          numberOfLines={2}
+          textAlignVertical="top"
+        />
+      </>,
     );
   }
 
@@ -365,7 +271,6 @@ const styles = StyleSheet.create({
   wrapper: { paddingTop: SPACE_STEPS.size_2 },
   grow: { flex: 1, paddingRight: SPACE_STEPS.size_2 },
   goods: { paddingHorizontal: SPACE_STEPS.size_3 },
-  info: { paddingHorizontal: SPACE_STEPS.size_3, paddingBottom: SPACE_STEPS.size_3 },
   all: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACE_STEPS.size_1 },
   allText: { marginLeft: 4, fontSize: SIZING.XS, color: COLORS_THEME.PRIMARY, fontWeight: '600' },
   note: { fontSize: SIZING.XS, color: COLORS.GRAY_6, fontStyle: 'italic', marginTop: 2 },

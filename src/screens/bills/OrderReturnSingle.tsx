@@ -16,7 +16,7 @@ import { BillBoxInventory } from './BillBoxInventory';
 import { BillPaymentItems } from './BillPaymentItems';
 import { BillProductItems } from './BillProductItems';
 import type { bill, BillContact, PaymentRow } from './billRecord';
-import { BillTotal } from './BillTotal';
+import { BillTotal, billTotalsOf } from './BillTotal';
 import type { ContactKind } from './contact';
 import { ContactBoxSelect } from './ContactBoxSelect';
 
@@ -230,16 +230,7 @@ export class OrderReturnSingle extends SignedInScreen<ReturnSingleProps, ReturnS
                   hidePrice={hidden}
                 />
                 {hidden ? null : (
-                  <BillTotal
-                    bill_id={record.id}
-                    subtotal_price={record.subtotal_price}
-                    discount={record.discount}
-                    discount_price={record.discount_price}
-                    other_costs={record.other_costs}
-                    other_costs_price={record.other_costs_price}
-                    total_price={record.total_price}
-                    totalPriceLabel="Tổng tiền hoàn trả"
-                  />
+                  <BillTotal {...billTotalsOf(record)} totalPriceLabel="Tổng tiền hoàn trả" />
                 )}
               </View>
             </UI_Box>

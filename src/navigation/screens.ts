@@ -128,6 +128,11 @@ const SCREENS = {
   AppInstalled: () => import('../screens/farm/AppInstalled'),
   Apps: () => import('../screens/farm/Apps'),
   MealFormTable: () => import('../screens/journal/MealFormTable'),
+  Meal: () => import('../screens/journal/Meal'),
+  MealPicker: () => import('../screens/journal/MealPicker'),
+  MealDetail: () => import('../screens/journal/MealDetail'),
+  Index: () => import('../screens/journal/Index'),
+  Todo: () => import('../screens/journal/Todo'),
 };
 
 type Registry = typeof SCREENS;

@@ -32,6 +32,8 @@ import type {
   SeasonCosts,
   SeasonRecord,
 } from '../screens/livestock/records';
+import type { MealParams } from '../screens/journal/Meal';
+import type { MealDetailParams } from '../screens/journal/MealDetail';
 import type { MealPenRef } from '../screens/journal/records';
 import type { OptionTable } from '../utils/options';
 import type {
@@ -354,7 +356,10 @@ export interface KnownParams {
   ReportFeeds: PeriodParams;
   ReportSeasonProducts: PeriodParams;
   ReportCustomerDebt: PeriodParams;
-  MealPicker: PeriodParams;
+  MealPicker: MealParams;
+  Meal: MealParams;
+  Index: MealParams;
+  MealDetail: MealDetailParams | undefined;
   AnimalPicker: AnimalPickerParams;
   FarmForm: FarmFormParams;
   Settings: undefined;

@@ -523,7 +523,42 @@ function demoTodos(pen: PondRow): TodoRow[] {
       note: 'Trộn vitamin vào thức ăn',
       products: [productUsed(119, 100)],
     }),
+    ...pastMedicines(task),
   ];
+}
+
+/**
+ * A medicine given at the pond on each of the 15 days before today (two on the third day), so
+ * its season's task log has 16 days of them: one page of 15 and one more.
+ */
+function pastMedicines(task: (id: number, fields: Partial<TodoRow>) => TodoRow): TodoRow[] {
+  const methods = ['drink', 'drops', 'inject', ''];
+  const rows = Array.from({ length: 15 }, (_, i) => {
+    const day = i + 1;
+    return task(711 + i, {
+      date: daysAgo(day),
+      created_at: `${daysAgo(day)}T00:00:00.000Z`,
+      time: '08:00',
+      time_end: day % 2 === 0 ? '09:30' : '',
+      task: 'medicine',
+      method: methods[i % methods.length],
+      note: day % 3 === 0 ? '' : `Phòng bệnh gan thận mủ, ngày ${day}`,
+      products:
+        day % 4 === 1 ? [productUsed(117, 200), productUsed(123, 2)] : [productUsed(119, 50)],
+    });
+  });
+  rows.push(
+    task(726, {
+      date: daysAgo(3),
+      created_at: `${daysAgo(3)}T00:00:00.000Z`,
+      time: '16:00',
+      task: 'medicine',
+      method: 'drink',
+      note: 'Bổ sung vitamin buổi chiều',
+      products: [],
+    }),
+  );
+  return rows;
 }
 
 /** Two task templates (one with 100 ml of a medicine, one without products) and a meal one. */
@@ -639,7 +674,48 @@ function demoMeals(ponds: PondRow[]): MealRow[] {
     meal(402, first, 2, [line(503, FISH_FEED, 1.5, 'product')]),
     meal(403, second, 1, [line(504, FISH_FEED, 12, 'product')]),
     meal(404, chickens, 1, [line(505, 108, 8, 'product')]),
+    ...pastFishMeals(
+      first,
+      (id, qty) => line(id, FISH_FEED, qty, 'product'),
+      (id, productId) => line(id, productId, productId === 117 ? 0.5 : 1, 'medicine'),
+    ),
   ];
+}
+
+/**
+ * The first pond's three meals a day over the 21 days before today, so its season's feeding log
+ * shows 22 days: an antibiotic (a treatment) in meal 2 every 7th day, a vitamin (a prevention)
+ * in meal 1 every 5th, and both on the day before yesterday.
+ */
+function pastFishMeals(
+  pen: PondRow,
+  feed: (id: number, qty: number) => MealProductRow,
+  medicine: (id: number, productId: number) => MealProductRow,
+): MealRow[] {
+  const rows: MealRow[] = [];
+  let mealId = 410;
+  let lineId = 510;
+  for (let day = 1; day <= 21; day += 1) {
+    for (const meal_number of [1, 2, 3]) {
+      const feeds = [feed(lineId++, [18, 16, 12][meal_number - 1] + (day % 4))];
+      const medicines: MealProductRow[] = [];
+      if (meal_number === 1 && day % 5 === 2) medicines.push(medicine(lineId++, 119));
+      if (meal_number === 2 && day % 7 === 2) medicines.push(medicine(lineId++, 117));
+      rows.push({
+        id: mealId++,
+        area_id: pen.area_id,
+        pond_id: pen.id,
+        season_id: pen.season_current_id,
+        meal_date: daysAgo(day),
+        meal_number,
+        total_weight: feeds[0].qty,
+        feeds,
+        medicines,
+        animal_type: pen.animal_type,
+      });
+    }
+  }
+  return rows;
 }
 
 function kept<T>(

@@ -25,6 +25,7 @@ export interface ParameterValueRow {
  * options value and a photo.
  */
 const DEMO_TRACKED: Record<number, Record<string, Record<string, string>>> = {
+  101: { health: { photo: 'Ảnh ao' } },
   102: { health: { '613': 'Tình trạng phân', photo: 'Ảnh chuồng' } },
 };
 
@@ -68,7 +69,49 @@ function demo(farmId: number | null): ParameterValueRow[] {
     row(302, 'health', 'weight', 'float', 875),
     row(302, 'environment', 'ph', 'float', 7.5),
     row(302, 'environment', 'do', 'float', 5.2),
+    ...pastOfFirstPond(row),
   ];
+}
+
+/**
+ * The first pond's season over the 21 days before today: a weighing every third day, the pH
+ * every other day and a photo each week, for its parameter log.
+ */
+function pastOfFirstPond(
+  row: (
+    season: number,
+    kind: string,
+    name: string,
+    type: string,
+    value: number | string,
+  ) => ParameterValueRow,
+): ParameterValueRow[] {
+  const rows: ParameterValueRow[] = [];
+  for (let day = 1; day <= 21; day += 1) {
+    const date = { date: daysAgo(day) };
+    if (day % 3 === 0)
+      rows.push({ ...row(302, 'health', 'weight', 'float', 875 - 25 * day), ...date });
+    if (day % 2 === 0)
+      rows.push({ ...row(302, 'environment', 'ph', 'float', 7 + (day % 5) / 10), ...date });
+    if (day % 7 === 1)
+      rows.push({ ...row(302, 'health', 'photo', 'image', `demo-ao-${day}.jpg`), ...date });
+  }
+  return rows;
+}
+
+/** The kind of value of a parameter the demo areas track. */
+export function parameterTypeOf(name: string): string {
+  return ENTRY_TYPES[name] ?? 'float';
+}
+
+/** The parameters of a kind a season of the area tracks, each with the kind of its values. */
+export function seasonParameters(area: AreaRow | undefined, kind: string) {
+  if (!area) return [];
+  return Object.entries(trackedLabels(area, kind)).map(([id, name]) => ({
+    id,
+    name,
+    type: parameterTypeOf(id),
+  }));
 }
 
 /** The recorded parameter values of the farm the signed-in user works in now. */
@@ -159,7 +202,7 @@ export function parameterEntries(ctx: Context, query: Record<string, unknown>) {
       name,
       label,
       value: row?.value ?? '',
-      type: row?.type ?? ENTRY_TYPES[name] ?? 'float',
+      type: row?.type ?? parameterTypeOf(name),
       param_index_id: index?.id ?? '',
       param_option_id: row?.param_option_id ?? '',
       color: row?.color ?? '',

@@ -14,6 +14,7 @@ import { journalActions, todoActions } from './journal';
 import { costActions, livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
+import { seasonLogActions } from './seasonLogs';
 import { productActions } from './products';
 import { staffActions } from './staff';
 import { stockNoteActions } from './stockNotes';
@@ -49,6 +50,7 @@ const tables: ActionTable[] = [
   stockNoteActions,
   adjustmentActions,
   todoActions,
+  seasonLogActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

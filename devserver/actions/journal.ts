@@ -137,6 +137,29 @@ function detailOf(meal: MealRow, images: Map<number, string>) {
   };
 }
 
+/** A day's meals as one: the feed and each product's amount added up over the meals. */
+function dayDetailOf(meals: MealRow[], images: Map<number, string>) {
+  const details = meals.map((meal) => detailOf(meal, images));
+  const added = <T extends { product_id: number; qty: number; total_qty?: number }>(rows: T[]) => {
+    const byProduct = new Map<number, T>();
+    for (const row of rows) {
+      const seen = byProduct.get(row.product_id);
+      if (!seen) byProduct.set(row.product_id, { ...row });
+      else {
+        seen.qty = round2(seen.qty + row.qty);
+        if (seen.total_qty !== undefined)
+          seen.total_qty = round2(seen.total_qty + (row.total_qty ?? 0));
+      }
+    }
+    return [...byProduct.values()];
+  };
+  return {
+    total_weight: round2(details.reduce((sum, d) => sum + d.total_weight, 0)),
+    feeds: added(details.flatMap((d) => d.feeds)),
+    medicines: added(details.flatMap((d) => d.medicines)),
+  };
+}
+
 const mealNumberOf = (value: unknown): number | null => {
   const n = Number(value);
   return value !== '' && value !== null && Number.isInteger(n) && n > 0 ? n : null;
@@ -247,15 +270,15 @@ export const journalActions: ActionTable = {
   'meal-detail': {
     handle(ctx) {
       const { season_id, date, meal_number } = ctx.query;
-      const meal = livestockOf(ctx).meals.find(
-        (m) =>
-          String(m.season_id) === String(season_id) &&
-          m.meal_date === date &&
-          String(m.meal_number) === String(meal_number),
+      const ofDay = livestockOf(ctx).meals.filter(
+        (m) => String(m.season_id) === String(season_id) && m.meal_date === date,
       );
+      const images = new Map(productsOf(ctx).map((p) => [p.id, p.image]));
+      // "all": the day's meals together, each product once.
+      if (meal_number === 'all') return { status: 200, body: dayDetailOf(ofDay, images) };
+      const meal = ofDay.find((m) => String(m.meal_number) === String(meal_number));
       // A meal not entered yet has no id.
       if (!meal) return { status: 200, body: { feeds: [], medicines: [], total_weight: 0 } };
-      const images = new Map(productsOf(ctx).map((p) => [p.id, p.image]));
       return { status: 200, body: detailOf(meal, images) };
     },
   },

@@ -14,6 +14,7 @@ import {
   suggestedParams,
   USAGE_NAMES,
 } from '../livestock';
+import { seasonParameters } from '../parameters';
 import { nextId } from '../store';
 import type { ActionTable, Context } from '../types';
 import { ordered, pageOf } from './generic';
@@ -501,9 +502,9 @@ function seasonStats(ctx: Context, season: SeasonRow) {
       figures?.total_feeded ??
       round2(sum(meals.filter((m) => m.season_id === season.id).map((m) => m.total_weight))),
     is_harvest_egg: season.animal_type === 'poultry',
-    envi_params: area?.envi_params ?? [],
-    health_params: area?.health_params ?? [],
-    egg_params: area?.egg_params ?? [],
+    envi_params: seasonParameters(area, 'environment'),
+    health_params: seasonParameters(area, 'health'),
+    egg_params: seasonParameters(area, 'egg'),
     meal_numbers: Object.fromEntries(
       Array.from({ length: meals_count }, (_, i) => [i + 1, `Bữa ${i + 1}`]),
     ),

@@ -107,10 +107,16 @@ export function parameterTypeOf(name: string): string {
 /** The parameters of a kind a season of the area tracks, each with the kind of its values. */
 export function seasonParameters(area: AreaRow | undefined, kind: string) {
   if (!area) return [];
-  return Object.entries(trackedLabels(area, kind)).map(([id, name]) => ({
+  const key = PARAMS_OF[kind];
+  const listed = key ? (area[key] as { id: number | string; name: string }[]) : [];
+  // In the area's order, the demo's extra ones after.
+  const extra = Object.entries(DEMO_TRACKED[area.id]?.[kind] ?? {})
+    .filter(([id]) => !listed.some((p) => String(p.id) === id))
+    .map(([id, name]) => ({ id, name }));
+  return [...listed, ...extra].map(({ id, name }) => ({
     id,
     name,
-    type: parameterTypeOf(id),
+    type: parameterTypeOf(String(id)),
   }));
 }
 

@@ -71,10 +71,16 @@ test('opens on this year with its own query only, the heading and one row per da
   expect(screen.getByText('Hiển thị: 16')).toBeTruthy();
   expect(screen.getByText('Ngày 1 - 01/05/2026')).toBeTruthy();
   expect(screen.getByTestId('Todo.task.10.time')).toHaveTextContent(/08:00$/);
-  expect(screen.getByTestId('Todo.task.10.method')).toHaveTextContent(new RegExp(`Nhỏ$`.toUpperCase()));
+  expect(screen.getByTestId('Todo.task.10.method')).toHaveTextContent(
+    new RegExp(`Nhỏ$`.toUpperCase()),
+  );
   expect(screen.getByTestId('Todo.task.20.time')).toHaveTextContent(/08:00 - 09:30$/);
-  expect(screen.getByTestId('Todo.task.20.method')).toHaveTextContent(new RegExp(`Tiêm$`.toUpperCase()));
-  expect(screen.getByTestId('Todo.task.40.method')).toHaveTextContent(new RegExp(`Uống$`.toUpperCase()));
+  expect(screen.getByTestId('Todo.task.20.method')).toHaveTextContent(
+    new RegExp(`Tiêm$`.toUpperCase()),
+  );
+  expect(screen.getByTestId('Todo.task.40.method')).toHaveTextContent(
+    new RegExp(`Uống$`.toUpperCase()),
+  );
   expect(screen.queryByTestId('Todo.task.30.method')).toBeNull();
   expect(screen.getByTestId('Todo.task.10.products')).toHaveTextContent(
     'Thuốc xử lý: Amoxicillin: 200G, Sát trùng: 2Lit',

@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderDateBtn } from '../../components/dates/HeaderDateBtn';
-import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
+import { periodHeader } from '../../components/dates/HeaderDateBtn';
 import { UI_Dot } from '../../components/indicators/UI_Dot';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -238,25 +237,16 @@ export class Meal extends SignedInScreen<MealProps, MealState> {
   }
 
   headerOptions(): void {
-    const { filter } = this.state;
-    const name = this.props.route.name;
-    this.navigation.setOptions({
-      headerShown: true,
-      headerTitleAlign: 'center',
-      headerTitle: () => (
-        <HeaderDateBtn
-          testID={`${name}.period`}
-          title={filter.date_label}
-          onPress={() =>
-            this.redirect('DateFilter', dateFilterParams(this.state.filter, this.screenId, true))
-          }
-        />
-      ),
-      headerLeft: () => (
-        <HeadingBtnBack testID={`${name}.back`} navigation={this.navigation} icon={this.iconBack} />
-      ),
-      headerRight: () => null,
-    });
+    this.navigation.setOptions(
+      periodHeader({
+        name: this.props.route.name,
+        title: this.state.filter.date_label,
+        navigation: this.navigation,
+        backIcon: this.iconBack,
+        onPress: () =>
+          this.redirect('DateFilter', dateFilterParams(this.state.filter, this.screenId, true)),
+      }),
+    );
   }
 
   renderChart(): ReactElement | null {

@@ -74,6 +74,39 @@ export const Item = memo(function Item({ name, image, qty, unit, imgUrl }: ItemP
   );
 });
 
+interface ItemsBoxProps {
+  title: string;
+  testID: string;
+  /** What shows without any product. */
+  empty: string;
+  imgUrl: string;
+  items: DetailRow[];
+}
+
+/** A box of the products a meal used, or its notice when there are none. */
+function ItemsBox({ title, testID, empty, imgUrl, items }: ItemsBoxProps) {
+  return (
+    <UI_Box type="wide" title={title} style={styles.box} testID={testID}>
+      {items.length > 0 ? (
+        items.map((row, i) => (
+          <Item
+            key={`${row.product_id ?? ''}-${i}`}
+            name={row.product_name}
+            qty={row.qty}
+            unit={row.unit}
+            image={row.image}
+            imgUrl={imgUrl}
+          />
+        ))
+      ) : (
+        <View style={styles.padded}>
+          <UI_Notice visible type="warning" message={empty} />
+        </View>
+      )}
+    </UI_Box>
+  );
+}
+
 export interface MealDetailProps {
   navigation: {
     goBack(): void;
@@ -173,46 +206,20 @@ export function MealDetail({ navigation, route }: MealDetailProps) {
           </UI_Box>
         ) : (
           <>
-            <UI_Box
-              type="wide"
+            <ItemsBox
               title={`Thức ăn: ${data.total_weight ?? 0}Kg`}
               testID="MealDetail.feeds"
-            >
-              {feedsShown ? (
-                data.feeds.map((row, i) => (
-                  <Item
-                    key={`${row.product_id ?? ''}-${i}`}
-                    name={row.product_name}
-                    qty={row.qty}
-                    unit={row.unit}
-                    image={row.product_image}
-                    imgUrl={imgUrl}
-                  />
-                ))
-              ) : (
-                <View style={styles.padded}>
-                  <UI_Notice visible type="warning" message="Không có dữ liệu." />
-                </View>
-              )}
-            </UI_Box>
-            <UI_Box type="wide" title="Thuốc trộn" style={styles.box} testID="MealDetail.medicines">
-              {data.medicines.length > 0 ? (
-                data.medicines.map((row, i) => (
-                  <Item
-                    key={`${row.product_id ?? ''}-${i}`}
-                    name={row.product_name}
-                    qty={row.total_qty}
-                    unit={row.unit}
-                    image={row.image}
-                    imgUrl={imgUrl}
-                  />
-                ))
-              ) : (
-                <View style={styles.padded}>
-                  <UI_Notice visible type="warning" message="Không có thuốc trộn cùng thức ăn." />
-                </View>
-              )}
-            </UI_Box>
+              empty="Không có dữ liệu."
+              imgUrl={imgUrl}
+              items={data.feeds.map((row) => ({ ...row, image: row.product_image }))}
+            />
+            <ItemsBox
+              title="Thuốc trộn"
+              testID="MealDetail.medicines"
+              empty="Không có thuốc trộn cùng thức ăn."
+              imgUrl={imgUrl}
+              items={data.medicines.map((row) => ({ ...row, qty: row.total_qty }))}
+            />
           </>
         )}
       </ScrollView>
@@ -223,7 +230,7 @@ export function MealDetail({ navigation, route }: MealDetailProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.GRAY_1 },
-  box: { marginTop: SPACE_STEPS.size_2 },
+  box: { marginBottom: SPACE_STEPS.size_2 },
   padded: { padding: SPACE_STEPS.size_3 },
   item: {
     flexDirection: 'row',

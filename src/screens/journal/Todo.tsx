@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderDateBtn } from '../../components/dates/HeaderDateBtn';
-import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
+import { periodHeader } from '../../components/dates/HeaderDateBtn';
 import { BadgeText } from '../../components/indicators/BadgeText';
 import type { DateValue } from '../../navigation/types';
 import type { PageQuery } from '../../services/types';
@@ -88,24 +87,16 @@ export class Todo extends DeclarationList<DeclarationListProps, TodoState> {
   }
 
   headerOptions(): void {
-    const name = this.props.route?.name;
-    this.navigation.setOptions({
-      headerShown: true,
-      headerTitleAlign: 'center',
-      headerTitle: () => (
-        <HeaderDateBtn
-          testID={`${name}.period`}
-          title={this.state.filter.date_label}
-          onPress={() =>
-            this.redirect('DateFilter', dateFilterParams(this.state.filter, this.screenId))
-          }
-        />
-      ),
-      headerLeft: () => (
-        <HeadingBtnBack testID={`${name}.back`} navigation={this.navigation} icon="chevron-left" />
-      ),
-      headerRight: () => null,
-    });
+    this.navigation.setOptions(
+      periodHeader({
+        name: this.props.route?.name,
+        title: this.state.filter.date_label,
+        navigation: this.navigation,
+        backIcon: 'chevron-left',
+        onPress: () =>
+          this.redirect('DateFilter', dateFilterParams(this.state.filter, this.screenId)),
+      }),
+    );
   }
 
   // The base draws this in the search bar's place; the log has no search, only its heading.

@@ -49,6 +49,7 @@ export class Todo extends DeclarationList<DeclarationListProps, TodoState> {
     this.serviceId = 'todo';
     this.headingDescription = String(this.params.title ?? '');
     this.btnAdd = false;
+    this.searchField = false;
     this.disableLeftSwipe = true;
     this.state = { ...this.state, order: 'desc', display_item: 15, filter: startFilter() };
   }
@@ -99,7 +100,7 @@ export class Todo extends DeclarationList<DeclarationListProps, TodoState> {
     );
   }
 
-  // The base draws this in the search bar's place; the log has no search, only its heading.
+  // No search: the pen and the log's row head the list instead.
   renderHeding(): ReactElement | null {
     return (
       <View style={styles.heading} testID="Todo.heading">

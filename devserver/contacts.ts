@@ -3,7 +3,7 @@ import type { Context } from './types';
 
 /**
  * The demo farm's customers and suppliers. Every farm starts with its own copy (again after
- * every reset): the demo farm with twenty customers beside the default one and eight suppliers,
+ * every reset): the demo farm with thirty-nine customers beside the default one and eight suppliers,
  * any other farm with its default customer alone. The ids and codes below are fixed, so that the
  * demo bills and vouchers can name them.
  */
@@ -91,6 +91,41 @@ export const DEMO_CUSTOMERS = {
   loc: customer(721, 'Anh Lộc', '0977555000', 'Vĩnh Cửu, Đồng Nai'),
 } satisfies Record<string, Seed>;
 
+const MARKETS = [
+  'Biên Hòa',
+  'Long Khánh',
+  'Xuân Lộc',
+  'Định Quán',
+  'Tân Phú',
+  'Nhơn Trạch',
+  'Vĩnh Cửu',
+  'Cẩm Mỹ',
+  'Thống Nhất',
+  'Long Thành',
+  'Dầu Giây',
+  'Hố Nai',
+  'Bàu Hàm',
+  'Gia Kiệm',
+  'Phú Lý',
+  'La Ngà',
+  'Sông Ray',
+  'Xuân Lộc',
+  'Long Bình',
+];
+
+/**
+ * The egg and meat stalls of the markets around the farm: with them the farm has forty
+ * customers, so the contact search has more than two pages to show.
+ */
+export const MARKET_CUSTOMERS: Seed[] = MARKETS.map((market, i) =>
+  customer(
+    722 + i,
+    `Sạp thịt chợ ${market} ${i + 1}`,
+    `09${String(70000000 + i * 1371).padStart(8, '0')}`,
+    `Chợ ${market}, Đồng Nai`,
+  ),
+);
+
 /** The demo suppliers by name. */
 export const DEMO_SUPPLIERS = {
   feed: supplier(801, 'Đại lý cám Con Cò', '0909666777', 'Hố Nai, Đồng Nai', { loan: 4_200_000 }),
@@ -143,7 +178,7 @@ function demoContacts(kind: ContactKind, farmId: number | null) {
   const seeds: Seed[] =
     kind === 'customer'
       ? farmId === 1
-        ? Object.values(DEMO_CUSTOMERS)
+        ? [...Object.values(DEMO_CUSTOMERS), ...MARKET_CUSTOMERS]
         : [DEMO_CUSTOMERS.walkIn]
       : farmId === 1
         ? Object.values(DEMO_SUPPLIERS)

@@ -272,6 +272,8 @@ export const OTHERS = {
   hai: '0900000003',
   /** Invited into the demo farm and has not answered yet. */
   giang: '0909000001',
+  /** Works on the demo farm, but never gave a name or a contact phone. */
+  unnamed: '0909000002',
 };
 
 /** The roles each business gives its staff; a business not named here has only "Quản trị". */
@@ -546,6 +548,7 @@ export function seed(): State {
   }
   seedNotices(state, DEMO.phone, { ...OTHERS, dung: WIZARD.member });
   seedInvited(state);
+  seedUnnamed(state);
   let id = 0;
   for (const user of state.users.values()) user.id = ++id;
   return state;
@@ -578,6 +581,28 @@ function seedInvited(state: State): void {
   state.notifications = state.notifications.filter(
     (n) => !(n.offer === offer.id && n.user === DEMO.phone),
   );
+}
+
+/** A worker of the demo farm whose name and phone the service answers as the text "null". */
+function seedUnnamed(state: State): void {
+  state.users.set(OTHERS.unnamed, {
+    name: OTHERS.unnamed,
+    fullname: 'null',
+    email: '',
+    avatar: '',
+    password: hashPassword(DEMO.password),
+    domain_active: 'trang-trai-xanh',
+    farm_id: 1,
+    phone: 'null',
+  });
+  state.memberships.push({
+    user: OTHERS.unnamed,
+    domain: 'trang-trai-xanh',
+    farm_id: 1,
+    role_id: 3,
+    role_name: 'Nhân viên',
+    permissions: { egg: ['read', 'add'] },
+  });
 }
 
 /** The account's number; one made since the seed (a new registration) gets the next free one. */

@@ -19,7 +19,7 @@ async function openCustomers(page: Page, request: APIRequestContext) {
   await openSignedIn(page, request);
   await page.getByTestId('YourApps.tile.customer').click();
   await expect(page.getByText('Quản lý khách hàng')).toBeVisible();
-  await expect(page.getByText('Hiển thị: 21')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 40')).toBeVisible();
 }
 
 test('the customer tile lists the largest debts first; the search waits for a pause', async ({
@@ -128,7 +128,7 @@ test('a swipe delete goes at once; a refusal keeps the row', async ({ page, requ
   await dragLeft(page, 'Customer.row.2');
   await page.getByTestId('RowAction.delete').nth(2).click();
   await expect(page.getByText('Đã xóa khách hàng Công ty Thực phẩm Đồng Xanh.')).toBeVisible();
-  await expect(page.getByText('Hiển thị: 20')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 39')).toBeVisible();
   await expect(page.getByTestId('ModalConfirmRemove.confirm')).toHaveCount(0);
   const removed = await asked(request, 'customer-remove');
   expect(removed.map((r) => r.body)).toEqual([{ id: 706 }]);
@@ -140,7 +140,7 @@ test('a swipe delete goes at once; a refusal keeps the row', async ({ page, requ
   await expect(
     page.getByText('Chị Lan chợ Trảng Bom đã có đơn bán hàng, không thể xóa.'),
   ).toBeVisible();
-  await expect(page.getByText('Hiển thị: 20')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 39')).toBeVisible();
   await expect(row(page, 5)).toContainText('Chị Lan chợ Trảng Bom');
   expect(await asked(request, 'customer-remove')).toHaveLength(2);
 });

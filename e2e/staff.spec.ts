@@ -52,7 +52,7 @@ test('the staff tile lists the farm`s people; a confirmed delete is followed by 
   await page.getByTestId('ModalConfirmRemove.confirm').click();
   await expect(page.getByText('Thực hiện xóa thành công!')).toBeVisible();
   await expect(page.getByText('Trần Thị Bình không còn làm việc ở Trang trại Xanh.')).toBeVisible();
-  await expect(page.getByText('Hiển thị: 1')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 2')).toBeVisible();
   const [removed] = await asked(request, 'user-remove');
   expect(removed.path).toBe('/api/trang-trai-xanh/user-remove');
   const [after] = await asked(request, 'user-after-remove');

@@ -18,6 +18,12 @@ test.each([
   ['goods not moved', 'is_stock=0', [120, 113, 111, 110]],
   ['harvests', 'type=livestock', [116, 109]],
   ['bills with returns', 'return_code=THB', [118, 117, 108]],
+  ['the return choice "1"', 'return_code=THB&is_return=1', [118, 117, 108]],
+  [
+    'paid bills without returns',
+    'is_return=0&payment_status[]=2',
+    [119, 116, 110, 107, 106, 105, 104, 102, 101],
+  ],
   [
     'the contact searched',
     `customer_name=${encodeURIComponent('hùng')}`,

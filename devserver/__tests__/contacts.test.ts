@@ -12,9 +12,9 @@ function ask(action: string, query: Record<string, string | number> = {}, body?:
   return service.ask(`trang-trai-xanh/${action}?${search}`, body);
 }
 
-test('the demo farm lists 21 customers and 8 suppliers, largest debt first', async () => {
+test('the demo farm lists 40 customers and 8 suppliers, largest debt first', async () => {
   const customers = await ask('customer-paginate', { ...LIST, page: 1 });
-  expect(customers.body).toMatchObject({ total: 21, to: 15, last_page: 2 });
+  expect(customers.body).toMatchObject({ total: 40, to: 15, last_page: 3 });
   const loans = customers.body.data.map((c: { loan: number }) => c.loan);
   expect(loans).toEqual([...loans].sort((a, b) => b - a));
   expect(customers.body.data[0]).toMatchObject({ group: 'postpaid', group_name: 'Trả sau' });
@@ -48,7 +48,7 @@ test('a new contact gets a code and its group label; an edit never takes the deb
     {},
     { id: '', name: 'Chị Năm', code: '', group: 'postpaid', begin_loan: 1_500_000, loan: 0 },
   );
-  expect(customer.body).toMatchObject({ code: 'KH000021', loan: 1_500_000 });
+  expect(customer.body).toMatchObject({ code: 'KH000040', loan: 1_500_000 });
   // An old figure sent back keeps the debt; a larger opening debt adds the difference.
   const edited = await ask(
     'customer-store',
@@ -60,7 +60,7 @@ test('a new contact gets a code and its group label; an edit never takes the deb
 });
 
 test('removing: a contact goes with a text; the default customer and one with bills stay', async () => {
-  const page = (await ask('customer-paginate', { ...LIST, page: 2 })).body.data;
+  const page = (await ask('customer-paginate', { ...LIST, page: 3 })).body.data;
   const walkIn = page.find((c: { code: string }) => c.code === 'KH000000');
   const refused = await ask('customer-remove', {}, { id: walkIn.id });
   expect(refused.status).toBe(202);
@@ -73,5 +73,28 @@ test('removing: a contact goes with a text; the default customer and one with bi
   expect((await ask('supplier-remove', {}, { id: 808 })).status).toBe(200);
   const gone = await ask('customer-remove', {}, { id: 721 });
   expect(gone).toEqual({ status: 200, body: 'Đã xóa khách hàng Anh Lộc.' });
-  expect((await ask('customer-paginate', { ...LIST, page: 1 })).body.total).toBe(20);
+  expect((await ask('customer-paginate', { ...LIST, page: 1 })).body.total).toBe(39);
+});
+
+test('the counterpart search finds by part of a name in `s`, newest first, page by page', async () => {
+  const all = await ask('customers-search', { s: '', order: 'desc', page: 1, display_item: 15 });
+  expect(all.body).toMatchObject({ total: 40, to: 15, last_page: 3 });
+  const ids = all.body.data.map((c: { id: number }) => c.id);
+  expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  const found = await ask('suppliers-search', { s: 'thú y', page: 1, display_item: 15 });
+  expect(found.body.data.map((c: { name: string }) => c.name)).toEqual([
+    'Nhà thuốc thú y Hòa Bình',
+    'Thuốc thú y Minh Dũng',
+  ]);
+  const none = await ask('customers-search', { s: 'zz', page: 1, display_item: 15 });
+  expect(none.body).toMatchObject({ total: 0, data: [] });
+});
+
+test('the staff search takes a name; a worker without one is answered with the text "null"', async () => {
+  const staff = await ask('user-paginate', { name: '', page: 1, display_item: 15 });
+  expect(staff.body.data).toContainEqual(
+    expect.objectContaining({ name: '0909000002', fullname: 'null', phone: 'null' }),
+  );
+  const found = await ask('user-paginate', { name: 'bình', page: 1, display_item: 15 });
+  expect(found.body.data.map((r: { fullname: string }) => r.fullname)).toEqual(['Trần Thị Bình']);
 });

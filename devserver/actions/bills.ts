@@ -397,6 +397,8 @@ function paginate(kind: BillKind, ctx: Context): Answer {
   const stock = text(q.is_stock);
   const type = text(q.type);
   const returnCode = text(q.return_code);
+  // "1" with returns, "0" without; the return code alone still asks for those with returns.
+  const returns = text(q.is_return);
   const name = text(q[`${CONTACT_OF[kind]}_name`]).trim().toLowerCase();
   const code = text(q.code).trim().toLowerCase();
   const found = billsOf(ctx, kind).filter(
@@ -408,6 +410,7 @@ function paginate(kind: BillKind, ctx: Context): Answer {
       (type === '' || (type === 'livestock' ? b.type === 'livestock' : b.type !== 'livestock')) &&
       (returnCode === '' ||
         (returnCode === RETURN_CODE[kind] && b[`${kind}_returns`].length > 0)) &&
+      (returns === '' || (returns === '1') === b[`${kind}_returns`].length > 0) &&
       (!name || String(b[`${CONTACT_OF[kind]}_name`]).toLowerCase().includes(name)) &&
       (!code || String(b.code).toLowerCase().includes(code)),
   );

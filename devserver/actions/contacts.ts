@@ -14,20 +14,36 @@ const WORDS: Record<ContactKind, { name: string; code: string; nameMissing: stri
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const amount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
-function paginate(kind: ContactKind, ctx: Context): Answer {
-  const q = ctx.query;
-  const needle = text(q.name).trim().toLowerCase();
-  const found = contactsOf(ctx, kind).filter(
+/** The contacts whose name, phone or code holds the text searched. */
+function matching(ctx: Context, kind: ContactKind, searched: unknown): any[] {
+  const needle = text(searched).trim().toLowerCase();
+  return contactsOf(ctx, kind).filter(
     (c) =>
       !needle ||
       [c.name, c.phone, c.code].some((field) => text(field).toLowerCase().includes(needle)),
   );
+}
+
+function paginate(kind: ContactKind, ctx: Context): Answer {
+  const q = ctx.query;
+  const found = matching(ctx, kind, q.name);
   // Largest debt first; between equal debts the newest first.
   const sign = text(q.order) === 'asc' ? -1 : 1;
   const ordered = [...found].sort(
     (a, b) => sign * (amount(b.loan) - amount(a.loan)) || sign * (b.id - a.id),
   );
   return { status: 200, body: pageOf(ordered, q) };
+}
+
+/**
+ * The counterpart search of the voucher form: part of a name, phone or code in `s`, the newest
+ * first.
+ */
+function search(kind: ContactKind, ctx: Context): Answer {
+  const found = matching(ctx, kind, ctx.query.s);
+  const sign = text(ctx.query.order) === 'asc' ? 1 : -1;
+  const ordered = [...found].sort((a, b) => sign * (a.id - b.id));
+  return { status: 200, body: pageOf(ordered, ctx.query) };
 }
 
 /** The next free code of a kind: the highest number in use, plus one. */
@@ -113,4 +129,6 @@ export const contactActions: ActionTable = {
     ]),
   ),
   'customer-single': { handle: single },
+  'customers-search': { handle: (ctx: Context) => search('customer', ctx) },
+  'suppliers-search': { handle: (ctx: Context) => search('supplier', ctx) },
 };

@@ -33,7 +33,7 @@ function staffRow(state: State, member: Membership) {
   return {
     id: user ? accountId(state, user) : 0,
     name: member.user,
-    phone: member.user,
+    phone: user?.phone || member.user,
     fullname: user?.fullname ?? member.user,
     avatar: user?.avatar ?? '',
     email: user?.email ?? '',
@@ -67,7 +67,9 @@ export const staffActions: ActionTable = {
         .filter(
           (row) =>
             !needle ||
-            [row.fullname, row.phone, row.email].some((v) => v.toLowerCase().includes(needle)),
+            [row.name, row.fullname, row.phone, row.email].some((v) =>
+              v.toLowerCase().includes(needle),
+            ),
         );
       return { status: 200, body: pageOf(rows, ctx.query) };
     },

@@ -9,6 +9,7 @@ import type { BillPriceAdjustmentParams } from '../screens/bills/BillPriceAdjust
 import type { ReturnFormParams } from '../screens/bills/OrderReturnForm';
 import type { ReturnSingleParams } from '../screens/bills/OrderReturnSingle';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
+import type { ContactSearchParams } from '../screens/bills/contactSearch';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
@@ -350,7 +351,9 @@ export interface KnownParams {
   BillDetail: BillDetailParams | undefined;
   BillPaymentForm: BillPaymentFormParams | undefined;
   BillPriceAdjustment: BillPriceAdjustmentParams | undefined;
-  InvoicePicker: PeriodParams;
+  InvoicePicker: BillListParams;
+  ContactSearch: ContactSearchParams | undefined;
+  BillFilter: (Partial<BillFilterValue> & { screenParentName?: string }) | undefined;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };
   ReportFeeds: PeriodParams;

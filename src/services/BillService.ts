@@ -32,10 +32,13 @@ export function billPageQuery(
   filter: BillPageFilter,
   { withType = true }: { withType?: boolean } = {},
 ): Query {
-  const returnsOnly = String(filter.is_return ?? '') === '1';
+  const returnChoice = String(filter.is_return ?? '');
+  const returnsOnly = returnChoice === '1';
   const query: Query = {
     code: '',
     return_code: returnsOnly ? (RETURN_CODES[kind] ?? '') : '',
+    // The return code alone cannot ask for bills without returns: "0" goes out as itself here.
+    is_return: returnChoice,
     payment_status: listOrEmpty(filter.payment_status),
     is_stock: filter.is_stock ?? '',
     total_price: '',

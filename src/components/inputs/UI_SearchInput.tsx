@@ -1,6 +1,13 @@
 import { Feather } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
 import { FieldButton, partId } from './FieldButton';
@@ -13,6 +20,8 @@ export interface UI_SearchInputProps {
   autoFocus?: boolean;
   loading?: boolean;
   flex?: number;
+  /** The bar's own look, over the grey one of the lists. */
+  style?: StyleProp<ViewStyle>;
   /** The text once typing pauses; null when the bar is cleared. */
   onChange: (text: string | null) => void;
   testID?: string;
@@ -24,6 +33,7 @@ function SearchBar({
   autoFocus = true,
   loading = false,
   flex,
+  style,
   onChange,
   testID,
 }: UI_SearchInputProps) {
@@ -61,7 +71,7 @@ function SearchBar({
   };
 
   return (
-    <View style={[styles.bar, flex !== undefined && { flex }]}>
+    <View style={[styles.bar, flex !== undefined && { flex }, style]}>
       <Feather name="search" size={16} color={COLORS.GRAY_5} />
       <TextInput
         value={text}

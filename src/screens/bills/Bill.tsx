@@ -42,6 +42,7 @@ export interface BillState extends DeclarationListState {
 
 /** The results a bill list takes back, in the order it looks for them. */
 export const BILL_RESULT_KEYS = ['formId', 'filterValue', 'dateValue'] as const;
+export type BillResultKey = (typeof BILL_RESULT_KEYS)[number];
 
 /** A fresh list: this year so far, every bill, newest first. */
 export function startBillFilter(): BillFilter {
@@ -82,6 +83,8 @@ export abstract class Bill<S extends BillState = BillState> extends DeclarationL
   /** The add sheet: its title and its entries, each named by the route it opens. */
   modalAddTitle: string;
   modalAddItems: ModalBottomItem[];
+  /** The results this list takes back, in the order it looks for them. */
+  resultKeys: readonly BillResultKey[];
 
   constructor(props: DeclarationListProps) {
     super(props);
@@ -95,6 +98,7 @@ export abstract class Bill<S extends BillState = BillState> extends DeclarationL
       { id: 'OrderForm', title: orderLabels.product, icon: 'plus' },
       { id: 'OrderLiveStockForm', title: orderLabels.livestock, icon: 'plus' },
     ];
+    this.resultKeys = BILL_RESULT_KEYS;
     this.searchField = null;
     this.btnAdd = false;
     this.busyTheme = 'light';
@@ -131,14 +135,14 @@ export abstract class Bill<S extends BillState = BillState> extends DeclarationL
     const params = this.props.route?.params;
     const result =
       params !== prevProps.route?.params
-        ? takeRouteResult(this.navigation, params, BILL_RESULT_KEYS)
+        ? takeRouteResult(this.navigation, params, this.resultKeys)
         : null;
     if (result) this.applyRouteResult(result);
     else this.reloadOnReconnect();
   }
 
   /** A saved form reloads the list; a filter or a period replaces the list's own, then reloads. */
-  applyRouteResult({ key, value }: RouteResult<(typeof BILL_RESULT_KEYS)[number]>): void {
+  applyRouteResult({ key, value }: RouteResult<BillResultKey>): void {
     if (key === 'formId') {
       this.navigation.setParams({ formValue: undefined });
       this.reload((filter) => filter);

@@ -26,6 +26,20 @@ export function BillRowContent({ serviceId, item }: { serviceId: BillKind; item:
   );
 }
 
+/** The right part of a bill row: its total (none for a harvest taken into stock), its date. */
+export function BillRowTotal({ serviceId, item }: { serviceId: BillKind; item: BillRow }) {
+  return (
+    <View style={styles.right}>
+      {isStockedHarvest(serviceId, item) ? null : (
+        <Text style={styles.total} testID="BillItem.total">
+          {toCurrency(item.total_price)}
+        </Text>
+      )}
+      <Text style={UI_FlatList.standard__subtitle}>{toDateFormated(item.receipt_date)}</Text>
+    </View>
+  );
+}
+
 /** One bill of a list: who and which, its state in badges; its total and date at the right. */
 export function BillListItems({ serviceId, item, index, onPressed, testID }: BillListItemsProps) {
   return (
@@ -34,16 +48,7 @@ export function BillListItems({ serviceId, item, index, onPressed, testID }: Bil
       tint
       bordered
       onPress={onPressed}
-      right={
-        <View style={styles.right}>
-          {isStockedHarvest(serviceId, item) ? null : (
-            <Text style={styles.total} testID="BillItem.total">
-              {toCurrency(item.total_price)}
-            </Text>
-          )}
-          <Text style={UI_FlatList.standard__subtitle}>{toDateFormated(item.receipt_date)}</Text>
-        </View>
-      }
+      right={<BillRowTotal serviceId={serviceId} item={item} />}
     >
       <BillRowContent serviceId={serviceId} item={item} />
     </RecordRowShell>

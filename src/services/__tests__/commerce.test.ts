@@ -323,35 +323,42 @@ describe('bill page query', () => {
   };
 
   test.each([
-    ['order', { is_return: '1' }, 'THB', 'customer_name'],
-    ['invoice', { is_return: '1' }, 'THN', 'supplier_name'],
-    ['order', { is_return: '' }, '', 'customer_name'],
-    ['invoice', { is_return: null }, '', 'supplier_name'],
-  ])('%s list with %p sends return_code %p and searches by %s', (kind, change, code, searchKey) => {
-    const query = billPageQuery(kind, { ...filter, ...change });
-    expect(Object.keys(query)).toEqual([
-      'code',
-      'return_code',
-      'payment_status',
-      'is_stock',
-      'total_price',
-      'total_price_method',
-      'date_from',
-      'date_to',
-      'order_by',
-      'order',
-      'page',
-      'display_item',
-      'type',
-      searchKey,
-    ]);
-    expect(query).toMatchObject({
-      code: '',
-      return_code: code,
-      order_by: 'receipt_date',
-      [searchKey]: 'An',
-    });
-  });
+    ['order', { is_return: '1' }, 'THB', '1', 'customer_name'],
+    ['invoice', { is_return: '1' }, 'THN', '1', 'supplier_name'],
+    // Bills without returns are asked by is_return alone, not by a return code.
+    ['order', { is_return: '0' }, '', '0', 'customer_name'],
+    ['order', { is_return: '' }, '', '', 'customer_name'],
+    ['invoice', { is_return: null }, '', '', 'supplier_name'],
+  ])(
+    '%s list with %p sends return_code %p, is_return %p and searches by %s',
+    (kind, change, code, isReturn, searchKey) => {
+      const query = billPageQuery(kind, { ...filter, ...change });
+      expect(Object.keys(query)).toEqual([
+        'code',
+        'return_code',
+        'is_return',
+        'payment_status',
+        'is_stock',
+        'total_price',
+        'total_price_method',
+        'date_from',
+        'date_to',
+        'order_by',
+        'order',
+        'page',
+        'display_item',
+        'type',
+        searchKey,
+      ]);
+      expect(query).toMatchObject({
+        code: '',
+        return_code: code,
+        is_return: isReturn,
+        order_by: 'receipt_date',
+        [searchKey]: 'An',
+      });
+    },
+  );
 
   test('the picker sends no type', () => {
     expect(billPageQuery('invoice', filter, { withType: false })).not.toHaveProperty('type');

@@ -1,0 +1,163 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAuth, useReLogin } from '../../app/AuthContext';
+import { UI_Indicator } from '../../components/indicators/UI_Indicator';
+import { pagedListProps } from '../../components/lists/pagedListProps';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
+import { LineItemIcon } from '../../components/rows/LineItemIcon';
+import type { PaginatedPage } from '../../services/types';
+import { COLORS } from '../../theme';
+import { EMPTY_PAGE, PageLoads, takePage } from '../base/paging';
+import { returnTo, type ReturnNavigation } from '../base/returnTo';
+import {
+  CONTACT_TABS,
+  type ContactSearchAnswer,
+  type ContactSearchKind,
+  type ContactSearchParams,
+  contactTabTitle,
+  contactValueOf,
+} from './contactSearch';
+import { ContactSearchContext } from './ContactSearchContext';
+
+export interface ContactTabProps {
+  navigation: ReturnNavigation & { setOptions(options: object): void };
+  route: { params?: ContactSearchParams };
+}
+
+type Mode = 'first' | 'refresh' | 'more';
+
+/**
+ * One kind of counterpart of the contact search: its rows for the committed search text, page
+ * by page. It asks again whenever the text changes; an answer to a text that a newer one has
+ * replaced is dropped, so the rows always belong to the text the field shows.
+ */
+function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: ContactSearchKind }) {
+  const tab = CONTACT_TABS.find((t) => t.kind === kind)!;
+  const auth = useAuth();
+  const reLogin = useReLogin();
+  const text = useContext(ContactSearchContext);
+  const [page, setPage] = useState<PaginatedPage<any>>(EMPTY_PAGE);
+  const [first, setFirst] = useState(true);
+  const [refresh, setRefresh] = useState(false);
+  const [loadmore, setLoadmore] = useState(false);
+  const nextPage = useRef(1);
+  const loads = useRef(new PageLoads());
+  const moreRunning = useRef(false);
+  const latestText = useRef(text);
+  useLayoutEffect(() => {
+    latestText.current = text;
+  });
+
+  const load = async (mode: Mode) => {
+    const more = mode === 'more';
+    if (mode === 'first') setFirst(true);
+    const ticket = loads.current.start(more);
+    const { user } = auth.getState();
+    const query = tab.query(latestText.current ?? '', more ? nextPage.current : 1);
+    const result = await tab.fetch(user?.domain_active ?? '', user?.api_token ?? '', query);
+    const current = loads.current.accept(ticket, more);
+    if (more) {
+      moreRunning.current = false;
+      setLoadmore(false);
+    } else if (mode === 'refresh' || current) {
+      setRefresh(false);
+      if (current) setFirst(false);
+    }
+    if (!current) return;
+    if (result.status === 200) {
+      nextPage.current = takePage(EMPTY_PAGE, result.data, false).next_page;
+      setPage((prev) => takePage(prev, result.data, more).data);
+    } else if (result.status === 401) {
+      reLogin();
+    }
+  };
+  const loadRef = useRef(load);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
+
+  // Every tab asks at once when the search opens, and again for each committed text.
+  useEffect(() => {
+    void loadRef.current('first');
+  }, [text]);
+
+  useEffect(() => () => loads.current.dropAll(), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: contactTabTitle(tab.title, page) });
+  }, [navigation, tab.title, page]);
+
+  const handleRefresh = () => {
+    setRefresh(true);
+    void load('refresh');
+  };
+
+  const handleLoadmore = () => {
+    if (moreRunning.current || !(page.total > (page.to ?? 0))) return;
+    moreRunning.current = true;
+    setLoadmore(true);
+    void load('more');
+  };
+
+  const pick = (row: Record<string, any>) => {
+    const params = route.params ?? {};
+    const answer: ContactSearchAnswer = {
+      ...params,
+      contactValue: contactValueOf(kind, row),
+      contact_type: kind,
+    };
+    returnTo(navigation, params.screenParentName, answer);
+  };
+
+  return (
+    <View style={styles.tab} testID={`ContactSearch.${kind}`}>
+      <FlatList
+        data={page.data}
+        keyExtractor={(item, index) => `${item?.id ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <LineItemIcon
+            testID={`ContactSearch.${kind}.row.${index}`}
+            title={item?.[tab.titleField]}
+            description={item?.phone}
+            onPress={() => pick(item)}
+          />
+        )}
+        refreshControl={
+          <PullToRefresh
+            testID={`ContactSearch.${kind}.refresh`}
+            refreshing={refresh}
+            onRefresh={handleRefresh}
+          />
+        }
+        // The handlers read the paging refs when the list calls them, never while it draws.
+        // eslint-disable-next-line react-hooks/refs
+        {...pagedListProps({
+          loading: first,
+          refresh,
+          loadmore,
+          pageSize: 15,
+          onRefresh: handleRefresh,
+          onLoadmore: handleLoadmore,
+        })}
+      />
+      <UI_Indicator visible={first} theme="light" />
+    </View>
+  );
+}
+
+export function ContactCustomer(props: ContactTabProps) {
+  return <ContactTab kind="customer" {...props} />;
+}
+
+export function ContactSupplier(props: ContactTabProps) {
+  return <ContactTab kind="supplier" {...props} />;
+}
+
+export function ContactUser(props: ContactTabProps) {
+  return <ContactTab kind="user" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: COLORS.WHITE },
+});

@@ -59,6 +59,7 @@ test('the order tile lists this year; adding offers both sales; the purchases li
   expect(first.query).toEqual({
     code: '',
     return_code: '',
+    is_return: '',
     payment_status: '',
     is_stock: '',
     total_price: '',

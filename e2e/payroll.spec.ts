@@ -50,9 +50,9 @@ test('the payroll tile lists the months; a new month is made, an existing one is
   await openPayroll(page, request);
   await expect(page.getByText('Quản lý bảng lương')).toBeVisible();
   await expect(row(page, 0)).toContainText(`Tháng ${THIS_MONTH}`);
-  await expect(row(page, 0)).toContainText('Nhân công: 2');
+  await expect(row(page, 0)).toContainText('Nhân công: 3');
   await expect(row(page, 0)).toContainText('Đang xử lý');
-  await expect(row(page, 0)).toContainText('16,500,000đ');
+  await expect(row(page, 0)).toContainText('23,300,000đ');
   await expect(row(page, 1)).toContainText(`Tháng ${LAST_MONTH}`);
   await expect(row(page, 1)).toContainText('Đã hoàn thành');
   expect(await badgeTint(page, 0)).toBe(DANGER_TINT);

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { HeaderSearchInput } from '../../components/inputs/HeaderSearchInput';
@@ -31,6 +31,7 @@ export function ContactSearch({ navigation, route }: ContactSearchProps) {
   const params = (route.params ?? {}) as ContactSearchParams;
   const [text, setText] = useState<string | null>(null);
   const { isInternet } = useAuth().getState();
+  const { width } = useWindowDimensions();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -57,6 +58,7 @@ export function ContactSearch({ navigation, route }: ContactSearchProps) {
         {shown.length ? (
           <Tabs.Navigator
             initialRouteName={shown[0].route}
+            initialLayout={{ width }}
             backBehavior="none"
             screenOptions={{
               lazy: false,

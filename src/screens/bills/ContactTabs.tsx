@@ -113,6 +113,8 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
   return (
     <View style={styles.tab} testID={`ContactSearch.${kind}`}>
       <FlatList
+        // A list drawn empty does not page once its rows come: it is drawn anew for them.
+        key={page.data.length ? 'rows' : 'empty'}
         data={page.data}
         keyExtractor={(item, index) => `${item?.id ?? ''}-${index}`}
         renderItem={({ item, index }) => (

@@ -98,6 +98,7 @@ test.each([
     expect(Object.entries(pages()[0])).toEqual([
       ['code', ''],
       ['return_code', ''],
+      ['is_return', ''],
       ['payment_status', ''],
       ['is_stock', ''],
       ['total_price', ''],

@@ -91,18 +91,18 @@ test('a new customer: the opening debt of one who pays later, typed, emptied or 
   await page.getByTestId('CustomerForm.group.item.empty').click();
   await expect(debt).toHaveCount(0);
   await save.click();
-  await saved(22);
+  await saved(41);
 
   await addCustomer('Anh Sáu');
   await page.getByTestId('CustomerForm.group.item.postpaid').click();
   await debt.fill('250000');
   await debt.fill('');
   await save.click();
-  await saved(23);
+  await saved(42);
 
   await addCustomer('Cô Bảy');
   await save.click();
-  await saved(24);
+  await saved(43);
 
   const stored = (await asked(request, 'customer-store')).map((r) => r.body);
   expect(stored.map((b) => [b.name, b.group, b.begin_loan])).toEqual([

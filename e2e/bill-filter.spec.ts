@@ -83,7 +83,7 @@ test('"Có đơn trả" lists the bills with returns, "Không có đơn trả" t
   await choice(page, 'is_return', '1').click();
   await expect(count(page)).toContainText('1 lựa chọn');
   await apply(page).click();
-  await expect(page.getByTestId('BillListHeader.count')).toHaveText('Đơn bán (2/2)');
+  await expect(page.getByTestId('BillListHeader.count')).toHaveText('Đơn bán (3/3)');
   expect(await lastPage(request, 'order-paginate')).toMatchObject({
     return_code: 'THB',
     is_return: '1',
@@ -93,7 +93,7 @@ test('"Có đơn trả" lists the bills with returns, "Không có đơn trả" t
   await choice(page, 'is_return', '0').click();
   await expect(count(page)).toContainText('1 lựa chọn');
   await apply(page).click();
-  await expect(page.getByTestId('BillListHeader.count')).toHaveText('Đơn bán (15/18)');
+  await expect(page.getByTestId('BillListHeader.count')).toHaveText('Đơn bán (15/17)');
   expect(await lastPage(request, 'order-paginate')).toMatchObject({
     return_code: '',
     is_return: '0',

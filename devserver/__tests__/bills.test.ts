@@ -22,7 +22,7 @@ test.each([
   [
     'paid bills without returns',
     'is_return=0&payment_status[]=2',
-    [119, 116, 110, 107, 106, 105, 104, 102, 101],
+    [119, 116, 110, 106, 105, 104, 102, 101],
   ],
   [
     'the contact searched',

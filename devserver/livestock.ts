@@ -107,6 +107,10 @@ export interface HerdRow {
   name: string;
   note: string;
   created_at: string;
+  /** Animals moved out to other seasons. */
+  total_move?: number;
+  /** The feed conversion ratio carried on from where the animals came from. */
+  fcr?: number | string | null;
 }
 
 /**
@@ -579,8 +583,8 @@ function demoTodoNotes(): TodoNoteRow[] {
 
 /**
  * The first fish pond's running season holds two herds of fry, the second pond's two of grown
- * fish (250 g and 200 g); the chicks' pen one flock, the broilers' one of 2,400 g; the piglet
- * pens one herd each.
+ * fish (250 g and 200 g); the chicks' pen two flocks (one grown to 987 g), the broilers' one of
+ * 2,400 g; the piglet pens one herd each.
  */
 function demoHerds(seasons: SeasonRow[]): HerdRow[] {
   const products = demoProducts();
@@ -624,6 +628,7 @@ function demoHerds(seasons: SeasonRow[]): HerdRow[] {
     herd(706, byId(306), PIGLETS, daysAgo(40), 30, 800, 45_000_000),
     herd(707, byId(307), PIGLETS, daysAgo(30), 24, 875, 36_000_000),
     herd(708, byId(309), CHICKS, daysAgo(70), 300, 2400, 4_500_000),
+    { ...herd(709, byId(304), CHICKS, daysAgo(30), 800, 35, 12_000_000), current_size: 987 },
   ];
 }
 

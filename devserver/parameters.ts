@@ -260,6 +260,36 @@ export function storeParameters(ctx: Context, body: Record<string, any>) {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The value of a parameter on a season's day, made (empty) when none was recorded yet. */
+export function dayValue(
+  ctx: Context,
+  seasonId: number,
+  date: string,
+  kind: string,
+  name: string,
+  type: string,
+): ParameterValueRow {
+  const rows = parameterValuesOf(ctx);
+  const found = rows.find(
+    (v) => v.season_id === seasonId && v.date === date && v.kind === kind && v.name === name,
+  );
+  if (found) return found;
+  const row: ParameterValueRow = {
+    id: nextId(ctx.state),
+    season_id: seasonId,
+    date,
+    kind,
+    name,
+    type,
+    value: null,
+    color: '',
+    param_option_id: null,
+    rating: null,
+  };
+  rows.push(row);
+  return row;
+}
+
 /** The farm's folder of parameter photos, below `/storage/`. */
 function photoFolder(ctx: Context): string {
   return `${ctx.slug}-${ctx.user?.farm_id ?? ''}/params/`;
@@ -282,29 +312,11 @@ export function uploadParameterPhoto(ctx: Context): Answer {
   if (!livestockOf(ctx).seasons.some((s) => s.id === seasonId)) {
     return { status: 202, body: 'Lứa nuôi không tồn tại.' };
   }
-  const rows = parameterValuesOf(ctx);
   const id = String(body.id ?? '');
-  let row = id
-    ? rows.find((v) => String(v.id) === id)
-    : rows.find(
-        (v) => v.season_id === seasonId && v.date === date && v.kind === kind && v.name === name,
-      );
-  if (!row) {
-    if (id) return { status: 202, body: 'Thông số không tồn tại.' };
-    row = {
-      id: nextId(ctx.state),
-      season_id: seasonId,
-      date,
-      kind,
-      name,
-      type: 'image',
-      value: null,
-      color: '',
-      param_option_id: null,
-      rating: null,
-    };
-    rows.push(row);
-  }
+  const row = id
+    ? parameterValuesOf(ctx).find((v) => String(v.id) === id)
+    : dayValue(ctx, seasonId, date, kind, name, 'image');
+  if (!row) return { status: 202, body: 'Thông số không tồn tại.' };
   const ext = /\.([a-z0-9]{1,5})$/i.exec(image.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
   const file = `s${seasonId}-${row.id}-${nextId(ctx.state)}.${ext}`;
   keepFile(ctx.state, `${photoFolder(ctx)}${file}`, image);

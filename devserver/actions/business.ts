@@ -11,7 +11,7 @@ import { harvestTypeActions } from './harvestTypes';
 import { homeBusinessActions } from './home';
 import { inventoryActions } from './inventory';
 import { journalActions, todoActions } from './journal';
-import { costActions, livestockActions, penActions, seasonActions } from './livestock';
+import { costActions, herdActions, livestockActions, penActions, seasonActions } from './livestock';
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { seasonLogActions } from './seasonLogs';
@@ -43,6 +43,7 @@ const tables: ActionTable[] = [
   domainBusinessActions,
   seasonActions,
   penActions,
+  herdActions,
   costActions,
   journalActions,
   staffActions,

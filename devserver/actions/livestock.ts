@@ -1,5 +1,14 @@
 import { harvestTypesOf, productsOf } from '../catalogue';
 import {
+  GENDER_NAMES,
+  herdSizeOn,
+  lossRows,
+  storeLosses,
+  storeWeights,
+  totalLost,
+  weightRows,
+} from '../herds';
+import {
   type AreaRow,
   type CostRow,
   daysSince,
@@ -521,9 +530,16 @@ export const penActions: ActionTable = {
       const { season_id, pond_id } = ctx.query;
       if (season_id && String(season_id) !== '0') {
         const row = findSeason(seasons, season_id);
-        return row
-          ? { status: 200, body: seasonStats(ctx, row) }
-          : { status: 202, body: NO_SEASON };
+        if (!row) return { status: 202, body: NO_SEASON };
+        const stats = seasonStats(ctx, row);
+        // Asked for one herd on a day (the herd move): the weight is that herd's on that day.
+        const herd = livestockOf(ctx).herds.find((h) => sameId(h.id, ctx.query.herd_id));
+        const date = dayOf(ctx.query.date);
+        if (herd && date) {
+          const grams = herdSizeOn(ctx, herd, date);
+          stats.current_size = row.animal_type === 'aquaculture' ? grams : round2(grams / 1000);
+        }
+        return { status: 200, body: stats };
       }
       const pen = livestockOf(ctx).ponds.find((p) => sameId(p.id, pond_id));
       if (!pen) return { status: 202, body: 'Không tìm thấy chuồng/ao.' };
@@ -600,6 +616,127 @@ export const penActions: ActionTable = {
         return kind ? [{ id, name: kind.name, code: kind.code, ...total }] : [];
       });
       return { status: 200, body };
+    },
+  },
+};
+
+const HERD_NOT_FOUND = 'Không tìm thấy đàn vật nuôi.';
+
+/** A stored herd as its detail reads it, with its figures so far. */
+function herdDetail(ctx: Context, herd: HerdRow) {
+  return {
+    ...herd,
+    product_name: herd.product.name,
+    gender_name: GENDER_NAMES[herd.gender] ?? '',
+    fcr: herd.fcr ?? null,
+    user_name: ctx.user?.name ?? '',
+    current_weight: round2((herd.current_qty * herd.current_size) / 1000),
+    total_lost: totalLost(ctx, herd),
+    total_move: herd.total_move ?? 0,
+    total_harvest: 0,
+  };
+}
+
+/** A season's day of herd losses and weights, and the herd's detail, removal and moves. */
+export const herdActions: ActionTable = {
+  'herd-lost-by-season': {
+    handle(ctx) {
+      const date = dayOf(ctx.query.date);
+      if (!date) return { status: 202, body: BAD_DAY };
+      return { status: 200, body: lossRows(ctx, ctx.query.season_id, date) };
+    },
+  },
+  'herd-size-by-season': {
+    handle(ctx) {
+      const date = dayOf(ctx.query.date);
+      if (!date) return { status: 202, body: BAD_DAY };
+      return { status: 200, body: weightRows(ctx, ctx.query.season_id, date) };
+    },
+  },
+  'herd-lost-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const date = dayOf(body.date);
+      const season = findSeason(livestockOf(ctx).seasons, body.season_id);
+      if (!date) return { status: 202, body: BAD_DAY };
+      if (!season) return { status: 202, body: NO_SEASON };
+      const items = Array.isArray(body.items) ? body.items : [];
+      return { status: 200, body: storeLosses(ctx, season.id, date, items) };
+    },
+  },
+  'herd-size-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const date = dayOf(body.date);
+      const season = findSeason(livestockOf(ctx).seasons, body.season_id);
+      if (!date) return { status: 202, body: BAD_DAY };
+      if (!season) return { status: 202, body: NO_SEASON };
+      const items = Array.isArray(body.items) ? body.items : [];
+      return { status: 200, body: storeWeights(ctx, season.id, date, items) };
+    },
+  },
+  'herd-single': {
+    handle(ctx) {
+      const herd = livestockOf(ctx).herds.find((h) => sameId(h.id, ctx.query.id));
+      return herd
+        ? { status: 200, body: herdDetail(ctx, herd) }
+        : { status: 202, body: HERD_NOT_FOUND };
+    },
+  },
+  // The animals left go back to the product's stock; the herd and its logs are gone.
+  'herd-remove': {
+    handle(ctx) {
+      const { herds } = livestockOf(ctx);
+      const index = herds.findIndex((h) => sameId(h.id, ctx.body?.id));
+      if (index < 0) return { status: 202, body: HERD_NOT_FOUND };
+      const [herd] = herds.splice(index, 1);
+      const product = productsOf(ctx).find((p) => p.id === herd.product_id);
+      if (product) product.qty_of_unit += herd.current_qty / (product.weight || 1);
+      return { status: 200, body: 'Đã xóa và thu hồi đàn vật nuôi.' };
+    },
+  },
+  // Part of a herd becomes a new herd in another pen's running season.
+  'herd-move': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const { herds, seasons } = livestockOf(ctx);
+      const herd = herds.find((h) => sameId(h.id, body.herd_id));
+      if (!herd) return { status: 202, body: HERD_NOT_FOUND };
+      const qty = numberOf(body.total_qty);
+      if (qty === null || qty <= 0) return { status: 203, body: 'Nhập số vật nuôi chuyển đi' };
+      if (qty > herd.current_qty) {
+        return {
+          status: 202,
+          body: `Đàn chỉ còn ${herd.current_qty} con, không thể chuyển ${qty} con.`,
+        };
+      }
+      const target = findSeason(seasons, body.to_season_id);
+      if (!target || !target.status) return { status: 202, body: 'Nơi nhận không có lứa nuôi.' };
+      if (target.id === herd.season_id) return { status: 202, body: 'Nơi nhận không hợp lệ.' };
+      const size = numberOf(body.size) ?? herd.current_size;
+      const moved: HerdRow = {
+        ...herd,
+        id: nextId(ctx.state),
+        season_id: target.id,
+        pond_id: target.pond_id,
+        date: dayOf(body.date) ?? new Date().toISOString().slice(0, 10),
+        total_qty: qty,
+        current_qty: qty,
+        size,
+        current_size: size,
+        object_type: 'herd',
+        object_id: herd.id,
+        total_price: numberOf(body.total_price),
+        name: String(body.name ?? ''),
+        note: String(body.note ?? ''),
+        fcr: numberOf(body.fcr),
+        total_move: 0,
+        created_at: new Date().toISOString(),
+      };
+      herd.current_qty -= qty;
+      herd.total_move = (herd.total_move ?? 0) + qty;
+      herds.push(moved);
+      return { status: 200, body: moved };
     },
   },
 };

@@ -221,3 +221,71 @@ describe('the pen page', () => {
     expect(listed.body[0]).toMatchObject({ product: { name: 'Gà giống Lương Phượng' } });
   });
 });
+
+describe("a season day's herds, a herd's detail, removal and move", () => {
+  const B = 'trang-trai-xanh';
+  const TODAY = daysAgo(0);
+  const day = `season_id=304&date=${TODAY}`;
+  const value = async (name: string) =>
+    (
+      await ask(`${B}/parameter-single?area_id=102&season_id=304&date=${TODAY}&type=health`)
+    ).body.find((e: any) => e.name === name);
+
+  test("losses and weights by herd set the day's loss and weight", async () => {
+    const losses = (await ask(`${B}/herd-lost-by-season?${day}`)).body;
+    expect(losses.map((r: any) => [r.herd_id, r.lost_qty, r.size, r.current_qty])).toEqual([
+      [703, 5, 40, 1200],
+      [709, 0, 987, 800],
+    ]);
+    const items = [losses[0], { ...losses[1], lost_qty: '2', size: 990 }];
+    const stored = await ask(`${B}/herd-lost-store`, { season_id: 304, date: TODAY, items });
+    expect(stored.status).toBe(200);
+    expect((await value('loss_qty')).value).toBe(7);
+    expect((await ask(`${B}/herd-single?id=709`)).body).toMatchObject({
+      current_qty: 798,
+      total_lost: 2,
+      product_name: 'Gà giống Lương Phượng',
+    });
+
+    const weights = (await ask(`${B}/herd-size-by-season?${day}`)).body;
+    expect(weights.map((r: any) => [r.herd_id, r.size])).toEqual([
+      [703, 40],
+      [709, 987],
+    ]);
+    const sizes = [{ ...weights[0], size: 1000 }, weights[1]];
+    await ask(`${B}/herd-size-store`, { season_id: 304, date: TODAY, items: sizes });
+    // Averaged by head count: (1200 × 1000 + 798 × 987) / 1998.
+    expect((await value('weight')).value).toBe(995);
+    expect((await value('weight')).herds_count).toBe(2);
+    const figures = await ask(
+      `${B}/season-single-advanced?season_id=304&herd_id=709&date=${TODAY}`,
+    );
+    expect(figures.body.current_size).toBe(0.99);
+  });
+
+  test('a move takes no more animals than the herd holds, into another running season', async () => {
+    const move = { herd_id: 709, season_id: 304, to_season_id: 309, date: TODAY, size: 987 };
+    expect(await ask(`${B}/herd-move`, { ...move, total_qty: 801 })).toMatchObject({ status: 202 });
+    expect((await ask(`${B}/herd-move`, { ...move, total_qty: 5, to_season_id: 304 })).status).toBe(
+      202,
+    );
+    const moved = await ask(`${B}/herd-move`, { ...move, total_qty: 300, total_price: 100 });
+    expect(moved).toMatchObject({
+      status: 200,
+      body: { season_id: 309, total_qty: 300, size: 987 },
+    });
+    expect((await ask(`${B}/herd-single?id=709`)).body).toMatchObject({
+      current_qty: 500,
+      total_move: 300,
+    });
+  });
+
+  test('a removed herd is gone and its animals go back to stock', async () => {
+    const stock = async () => (await ask(`${B}/product-single?id=129`)).body.stock_qty as number;
+    const before = await stock();
+    expect((await ask(`${B}/herd-remove`, { id: 709 })).status).toBe(200);
+    expect(await stock()).toBe(before + 800);
+    expect((await ask(`${B}/herd-single?id=709`)).status).toBe(202);
+    expect((await ask(`${B}/herd-remove`, { id: 709 })).status).toBe(202);
+  });
+});

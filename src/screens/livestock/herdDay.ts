@@ -32,11 +32,12 @@ export function shownRows(rows: HerdDayRow[], animalType: string): HerdDayRow[] 
 const isNone = (value: unknown) =>
   value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
 
-/** A size as shown back into grams; a text that is no number goes as it was typed. */
+/** A size as shown back into grams, a number; a text that is no number goes as it was typed. */
 function inGrams(size: HerdDayRow['size'], animalType: string): HerdDayRow['size'] {
-  if (isNone(size) || animalType === 'aquaculture') return size;
+  if (isNone(size)) return size;
   const value = Number(size);
-  return Number.isFinite(value) ? roundNoise(value * 1000) : size;
+  if (!Number.isFinite(value)) return size;
+  return animalType === 'aquaculture' ? value : roundNoise(value * 1000);
 }
 
 /** Whether the weight screen must refuse: a weight that is zero, empty or no number. */

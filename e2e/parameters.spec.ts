@@ -101,7 +101,8 @@ test("a pen's form: asked by pen, season, day and kind; weight back in grams; th
   await openHealth(page, request);
   await page.getByTestId('WorkParameter.pen.204.edit').click();
   await seesText(page, 'Chuồng gà 1');
-  await expect(page.getByTestId('ParameterForm.weight')).toHaveValue('0.88');
+  // Two herds: the weight is entered herd by herd, on its own screen.
+  await expect(page.getByTestId('ParameterForm.weight.input')).toHaveValue('0.88');
   await expect(page.getByTestId('ParameterForm.loss_qty.input')).toHaveValue('5');
   await expect(page.getByTestId('ParameterForm.loss_qty.clear')).toBeVisible();
   const [single] = await asked(request, 'parameter-single');
@@ -124,18 +125,19 @@ test("a pen's form: asked by pen, season, day and kind; weight back in grams; th
     color: '#27ae60',
   });
 
-  await page.getByTestId('WorkParameter.pen.204.edit').click();
-  await expect(page.getByTestId('ParameterForm.weight')).toHaveValue('0.88');
+  // One herd: the weight is typed in the form.
+  await page.getByTestId('WorkParameter.pen.209.plus').click();
+  await seesText(page, 'Chuồng gà thịt');
   await page.getByTestId('ParameterForm.weight').fill('1.2');
   await page.getByTestId('ParameterForm.save').click();
-  await expect(line(page, 204, 'weight')).toHaveText(/Trọng lượng\(kg\):\s*1\.2$/);
+  await expect(line(page, 209, 'weight')).toHaveText(/Trọng lượng\(kg\):\s*1\.2$/);
   const weights = (await asked(request, 'parameter-store')).map(
     (r) => r.body.data.find((e: any) => e.name === 'weight').value,
   );
   expect(weights).toEqual([875, 1200]);
 
   // Its back button reloads the day too.
-  await page.getByTestId('WorkParameter.pen.204.edit').click();
+  await page.getByTestId('WorkParameter.pen.209.edit').click();
   await expect(page.getByTestId('ParameterForm.weight')).toHaveValue('1.2');
   const before = (await asked(request, 'parameter')).length;
   await page.getByTestId('ParameterForm.back').click();

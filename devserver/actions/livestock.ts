@@ -637,6 +637,20 @@ function herdDetail(ctx: Context, herd: HerdRow) {
   };
 }
 
+/** A season day's rows by herd, stored by `store`; answers the day's parameter value. */
+function storeHerdDay(
+  ctx: Context,
+  store: (ctx: Context, seasonId: number, date: string, items: unknown[]) => unknown,
+) {
+  const body = ctx.body ?? {};
+  const date = dayOf(body.date);
+  const season = findSeason(livestockOf(ctx).seasons, body.season_id);
+  if (!date) return { status: 202, body: BAD_DAY };
+  if (!season) return { status: 202, body: NO_SEASON };
+  const items = Array.isArray(body.items) ? body.items : [];
+  return { status: 200, body: store(ctx, season.id, date, items) };
+}
+
 /** A season's day of herd losses and weights, and the herd's detail, removal and moves. */
 export const herdActions: ActionTable = {
   'herd-lost-by-season': {
@@ -653,28 +667,8 @@ export const herdActions: ActionTable = {
       return { status: 200, body: weightRows(ctx, ctx.query.season_id, date) };
     },
   },
-  'herd-lost-store': {
-    handle(ctx) {
-      const body = ctx.body ?? {};
-      const date = dayOf(body.date);
-      const season = findSeason(livestockOf(ctx).seasons, body.season_id);
-      if (!date) return { status: 202, body: BAD_DAY };
-      if (!season) return { status: 202, body: NO_SEASON };
-      const items = Array.isArray(body.items) ? body.items : [];
-      return { status: 200, body: storeLosses(ctx, season.id, date, items) };
-    },
-  },
-  'herd-size-store': {
-    handle(ctx) {
-      const body = ctx.body ?? {};
-      const date = dayOf(body.date);
-      const season = findSeason(livestockOf(ctx).seasons, body.season_id);
-      if (!date) return { status: 202, body: BAD_DAY };
-      if (!season) return { status: 202, body: NO_SEASON };
-      const items = Array.isArray(body.items) ? body.items : [];
-      return { status: 200, body: storeWeights(ctx, season.id, date, items) };
-    },
-  },
+  'herd-lost-store': { handle: (ctx) => storeHerdDay(ctx, storeLosses) },
+  'herd-size-store': { handle: (ctx) => storeHerdDay(ctx, storeWeights) },
   'herd-single': {
     handle(ctx) {
       const herd = livestockOf(ctx).herds.find((h) => sameId(h.id, ctx.query.id));

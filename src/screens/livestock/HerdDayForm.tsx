@@ -210,24 +210,26 @@ export abstract class HerdDayForm extends SignedInScreen<HerdDayFormProps, HerdD
             {`${toFormatBigNumber(row.current_qty as number)} Con`}
           </Text>
         </View>
-        <RowInput
-          testID={`${testID}.size`}
-          label={`Cân nặng trung bình(${unit}):`}
-          subLabel={this.kind === 'loss' ? 'Của số con hao hụt' : undefined}
-          required
-          value={row.size}
-          onChangeText={(text) => this.handleChange(index, 'size', text)}
-        />
-        {this.kind === 'loss' ? (
+        <View style={styles.inputs}>
           <RowInput
-            testID={`${testID}.lost_qty`}
-            label="Số hao hụt (con):"
+            testID={`${testID}.size`}
+            label={`Cân nặng trung bình(${unit}):`}
+            subLabel={this.kind === 'loss' ? 'Của số con hao hụt' : undefined}
             required
-            keyboardType="numeric"
-            value={row.lost_qty}
-            onChangeText={(text) => this.handleChange(index, 'lost_qty', text)}
+            value={row.size}
+            onChangeText={(text) => this.handleChange(index, 'size', text)}
           />
-        ) : null}
+          {this.kind === 'loss' ? (
+            <RowInput
+              testID={`${testID}.lost_qty`}
+              label="Số hao hụt (con):"
+              required
+              keyboardType="numeric"
+              value={row.lost_qty}
+              onChangeText={(text) => this.handleChange(index, 'lost_qty', text)}
+            />
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -265,4 +267,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: COLORS_THEME.DARK, fontSize: SIZING.MD },
   sub: { color: COLORS.GRAY_6, fontSize: SIZING.XS },
   count: { color: COLORS_THEME.DARK, fontSize: SIZING.SM },
+  inputs: { paddingHorizontal: SPACE_STEPS.size_3 },
 });

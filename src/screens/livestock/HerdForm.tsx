@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import * as Yup from 'yup';
 
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
@@ -9,12 +9,9 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { HerdService } from '../../services/HerdService';
-import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
-import { toPriceInput } from '../../utils/format';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
-import { currency } from '../../utils/tables';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -38,6 +35,7 @@ import {
   withQtyCost,
   withSource,
 } from './herdValues';
+import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 import { LabelledRadios } from './LabelledRadios';
 import type { AuthContextValue } from '../../app/AuthContext';
 
@@ -247,39 +245,13 @@ export class HerdForm extends DeclarationForm<
             value={form.values.gender}
             onChange={(gender) => void form.setFieldValue('gender', gender)}
           />
-          <UI_TextInput
-            {...field}
-            testID="HerdForm.total_price"
-            name="total_price"
-            label={`Tổng chi phí (${currency.symbol})`}
-            keyboardType="numeric"
-            value={toPriceInput(form.values.total_price)}
-            onChangeText={(text) => void form.setFieldValue('total_price', toPriceInput(text))}
-          />
-          <Text style={styles.hint}>Hoạch toán chi phí con giống vào lứa nuôi.</Text>
+          <HerdCostField form={form} screen="HerdForm" />
           <UI_TextInput {...field} testID="HerdForm.name" name="name" label="Tên đàn" />
-          <UI_TextInput
-            {...field}
-            testID="HerdForm.note"
-            name="note"
-            label="Ghi chú"
-            multiline
-            numberOfLines={2}
-            textAlignVertical="top"
-          />
+          <HerdNoteField form={form} screen="HerdForm" />
         </View>
       </UI_Box>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: SPACE_STEPS.size_3, paddingTop: SPACE_STEPS.size_3 },
-  hint: {
-    color: COLORS.GRAY_6,
-    fontSize: SIZING.XS,
-    fontStyle: 'italic',
-    marginTop: -SPACE_STEPS.size_2,
-    marginBottom: SPACE_STEPS.size_4,
-  },
-});
+const styles = herdFieldStyles;

@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
@@ -11,11 +11,8 @@ import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { MESSAGE } from '../../constants/message';
 import { HerdService } from '../../services/HerdService';
 import { SeasonService } from '../../services/SeasonService';
-import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
-import { toPriceInput } from '../../utils/format';
 import { toAreaItemName } from '../../utils/labels';
-import { currency } from '../../utils/tables';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
 import {
@@ -36,6 +33,7 @@ import {
   withFigures,
   withTarget,
 } from './herdMove';
+import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 
 export const herdMoveSchema = Yup.object({
   total_qty: Yup.string().nullable().required('Nhập số vật nuôi chuyển đi'),
@@ -270,16 +268,7 @@ export class HerdFormMove extends DeclarationForm<
                 this.handleSizeBlur();
               }}
             />
-            <UI_TextInput
-              {...field}
-              testID="HerdFormMove.total_price"
-              name="total_price"
-              label={`Tổng chi phí (${currency.symbol})`}
-              keyboardType="numeric"
-              value={toPriceInput(form.values.total_price)}
-              onChangeText={(text) => void form.setFieldValue('total_price', toPriceInput(text))}
-            />
-            <Text style={styles.hint}>Hoạch toán chi phí con giống vào lứa nuôi.</Text>
+            <HerdCostField form={form} screen="HerdFormMove" />
             <UI_TextInput {...field} testID="HerdFormMove.name" name="name" label="Mã đàn" />
             <UI_TextInput
               {...field}
@@ -289,15 +278,7 @@ export class HerdFormMove extends DeclarationForm<
               keyboardType="numeric"
             />
             <Text style={styles.hint}>Theo dõi hệ số chuyển đối thức ăn (FCR) từ trước đó.</Text>
-            <UI_TextInput
-              {...field}
-              testID="HerdFormMove.note"
-              name="note"
-              label="Ghi chú"
-              multiline
-              numberOfLines={2}
-              textAlignVertical="top"
-            />
+            <HerdNoteField form={form} screen="HerdFormMove" />
           </View>
         </UI_Box>
       </>
@@ -305,13 +286,4 @@ export class HerdFormMove extends DeclarationForm<
   }
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: SPACE_STEPS.size_3, paddingTop: SPACE_STEPS.size_3 },
-  hint: {
-    color: COLORS.GRAY_6,
-    fontSize: SIZING.XS,
-    fontStyle: 'italic',
-    marginTop: -SPACE_STEPS.size_2,
-    marginBottom: SPACE_STEPS.size_4,
-  },
-});
+const styles = herdFieldStyles;

@@ -117,7 +117,7 @@ test('an ended season stays on show ended; the season bar picks another one', as
   await expect(page.getByTestId('ItemSingle.end')).toHaveCount(0);
   await expect(page.getByTestId('ItemSingle.create')).toHaveCount(0);
   await page.getByTestId('HerdsBox.row.0').click();
-  await expect(page.getByTestId('Placeholder.HerdInfo')).toBeVisible();
+  await expect(page.getByTestId('HerdInfo.remove')).toBeVisible();
   await page.evaluate(() => (window as any).__navigation.goBack());
 
   await page.getByTestId('SeasonBar').click();

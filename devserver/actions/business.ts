@@ -19,6 +19,7 @@ import { productActions } from './products';
 import { staffActions } from './staff';
 import { stockNoteActions } from './stockNotes';
 import { adjustmentActions } from './adjustments';
+import { produceActions } from './produce';
 import { unitSuggestionActions } from './unitSuggestions';
 
 /**
@@ -50,6 +51,7 @@ const tables: ActionTable[] = [
   appActions,
   stockNoteActions,
   adjustmentActions,
+  produceActions,
   todoActions,
   seasonLogActions,
 ];

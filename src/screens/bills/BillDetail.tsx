@@ -62,7 +62,8 @@ export function BillDetail({ navigation, route }: BillDetailProps) {
   const { data, clearError, ...view } = useSavedRecord<Receipt>(
     wanted,
     `${kind}-${objectId}`,
-    (token, domain) => new BillService(domain).fetchSingle(token, kind, objectId as number | string),
+    (token, domain) =>
+      new BillService(domain).fetchSingle(token, kind, objectId as number | string),
     NOTHING,
   );
 

@@ -116,7 +116,7 @@ function share(a: number, b: number): number {
 
 /** The share of the target a quantity is, in percent with one decimal ("25.0"). */
 export function percentageOf(qty: number | string, target: number | string): string {
-  return ((share(qtyNumber(qty), qtyNumber(target)) * 100) || 0).toFixed(1);
+  return (share(qtyNumber(qty), qtyNumber(target)) * 100 || 0).toFixed(1);
 }
 
 /** The line with a typed quantity (or the stepper's): its cost and its share follow. */

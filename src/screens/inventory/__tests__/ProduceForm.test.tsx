@@ -208,7 +208,9 @@ describe('the save', () => {
   });
 
   test('a target of 0 sends shares of 0 and a cost per unit of 0, never NaN', async () => {
-    const { give, service, right } = await open({ 'produce-store': () => ({ status: 200, data: '' }) });
+    const { give, service, right } = await open({
+      'produce-store': () => ({ status: 200, data: '' }),
+    });
     await give({ product: [FEED] });
     await settle();
     await give({ product: [CORN] });

@@ -1,17 +1,15 @@
-import { Feather } from '@expo/vector-icons';
 import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
-import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { formFields } from '../../components/inputs/field';
 import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { COLORS_THEME, SPACE_STEPS } from '../../theme';
 import { qtyNumber, readQtyText, toCurrency } from '../../utils/format';
 import { toUnitLabel } from '../../utils/units';
 import type { BillPriceAdjustmentParams } from '../bills/BillPriceAdjustment';
@@ -19,6 +17,8 @@ import type { PriceAdjustment } from '../bills/billRecord';
 import { takeRouteResult } from '../base/routeResult';
 import {
   BoxHeading,
+  LinePicture,
+  noteLineStyles,
   NoteForm,
   type NoteFormProps,
   type NoteFormState,
@@ -69,23 +69,15 @@ function ProductItems({
         return (
           <View key={String(line.product_id)} testID={id}>
             <View style={styles.line}>
-              <Pressable
+              <LinePicture
                 testID={`${id}.picture`}
-                accessibilityLabel={bill_id ? line.product_name : 'Bỏ nguyên liệu'}
+                imgUrl={imgUrl}
+                image={line.product_image}
+                name={line.product_name}
+                removable={!bill_id}
+                removeLabel="Bỏ nguyên liệu"
                 onPress={() => onRemoveItem(line, index)}
-              >
-                <AvatarItem
-                  size={56}
-                  url={imgUrl}
-                  image={line.product_image}
-                  name={line.product_name}
-                />
-                {bill_id ? null : (
-                  <View style={styles.badge}>
-                    <Feather name="x" size={10} color={COLORS.WHITE} />
-                  </View>
-                )}
-              </Pressable>
+              />
               <View style={styles.lineBody}>
                 <Text style={styles.lineName}>{line.product_name}</Text>
                 <UI_NumberInput
@@ -465,32 +457,11 @@ export class ProduceForm extends NoteForm<NoteFormProps, NoteFormState, ProduceR
 }
 
 const styles = StyleSheet.create({
+  ...noteLineStyles,
   product: { padding: SPACE_STEPS.size_3 },
   pair: { flexDirection: 'row', gap: SPACE_STEPS.size_2 },
   half: { flex: 1 },
   content: { paddingHorizontal: SPACE_STEPS.size_3, paddingBottom: SPACE_STEPS.size_2 },
-  lines: { paddingHorizontal: SPACE_STEPS.size_3 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: SPACE_STEPS.size_2,
-    gap: SPACE_STEPS.size_2,
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: COLORS_THEME.DANGER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lineBody: { flex: 1, gap: SPACE_STEPS.size_1 },
-  lineName: { fontWeight: 'bold', color: COLORS_THEME.DARK, fontSize: SIZING.SM },
-  amount: { color: COLORS_THEME.DARK, fontWeight: 'bold', fontSize: SIZING.SM },
-  separator: { borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: COLORS.GRAY_4 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -498,7 +469,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE_STEPS.size_2,
   },
   footerRows: { alignItems: 'flex-end', gap: SPACE_STEPS.size_1 },
-  footerRow: { color: COLORS_THEME.SECONDARY, fontSize: SIZING.SM },
   footerValue: { color: COLORS_THEME.DARK },
-  total: { color: COLORS_THEME.DANGER, fontSize: SIZING.LG, fontWeight: 'bold' },
 });

@@ -1,10 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
-import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { formFields } from '../../components/inputs/field';
 import { SingleInput } from '../../components/inputs/SingleInput';
 import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
@@ -13,7 +11,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { DropdownBtn } from '../../components/sheets/DropdownBtn';
 import type { StockNoteType } from '../../constants/cashflow';
-import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { Box, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency, toPriceInput } from '../../utils/format';
 import { showToast } from '../../utils/toast';
 import { lineAmount } from '../bills/billMoney';
@@ -21,6 +19,8 @@ import { failureText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import {
   BoxHeading,
+  LinePicture,
+  noteLineStyles,
   NoteForm,
   type NoteFormProps,
   type NoteFormState,
@@ -79,23 +79,15 @@ function BillProductItems({
         return (
           <View key={String(line.product_id)} testID={id}>
             <View style={styles.line}>
-              <Pressable
+              <LinePicture
                 testID={`${id}.picture`}
-                accessibilityLabel={isEdit ? 'Bỏ hàng hóa' : line.product_name}
+                imgUrl={imgUrl}
+                image={line.product_image}
+                name={line.product_name}
+                removable={isEdit}
+                removeLabel="Bỏ hàng hóa"
                 onPress={() => onRemoveItem(line, index)}
-              >
-                <AvatarItem
-                  size={56}
-                  url={imgUrl}
-                  image={line.product_image}
-                  name={line.product_name}
-                />
-                {isEdit ? (
-                  <View style={styles.badge}>
-                    <Feather name="x" size={10} color={COLORS.WHITE} />
-                  </View>
-                ) : null}
-              </Pressable>
+              />
               <View style={styles.lineBody}>
                 <Text style={styles.lineName}>{line.product_name}</Text>
                 {isEdit ? (
@@ -430,42 +422,19 @@ export class StockNoteForm extends NoteForm<NoteFormProps, StockNoteFormState, S
 }
 
 const styles = StyleSheet.create({
-  lines: { paddingHorizontal: SPACE_STEPS.size_3 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: SPACE_STEPS.size_2,
-    gap: SPACE_STEPS.size_2,
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: COLORS_THEME.DANGER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lineBody: { flex: 1, gap: SPACE_STEPS.size_1 },
-  lineName: { fontWeight: 'bold', color: COLORS_THEME.DARK, fontSize: SIZING.SM },
+  ...noteLineStyles,
   lineCount: { flexDirection: 'row', alignItems: 'center', gap: SPACE_STEPS.size_2 },
   lineText: { color: COLORS_THEME.SECONDARY, fontSize: SIZING.XS },
-  amount: { color: COLORS_THEME.DARK, fontWeight: 'bold', fontSize: SIZING.SM },
   amountLink: {
     textDecorationLine: 'underline',
     textDecorationStyle: 'dashed',
     textDecorationColor: COLORS_THEME.SECONDARY,
   },
   priceEditor: { paddingLeft: 56 + SPACE_STEPS.size_2 },
-  separator: { borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: COLORS.GRAY_4 },
   footer: {
     alignItems: 'flex-end',
     paddingHorizontal: SPACE_STEPS.size_3,
     paddingVertical: SPACE_STEPS.size_2,
     gap: SPACE_STEPS.size_1,
   },
-  footerRow: { color: COLORS_THEME.SECONDARY, fontSize: SIZING.SM },
-  total: { color: COLORS_THEME.DANGER, fontSize: SIZING.LG, fontWeight: 'bold' },
 });

@@ -1,16 +1,17 @@
-import type { Feather } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Formik, type FormikProps, type FormikValues } from 'formik';
 import { createRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { ModalBottom } from '../../components/sheets/ModalBottom';
 import { MESSAGE } from '../../constants/message';
 import { BaseService } from '../../services/BaseService';
 import { ProductService } from '../../services/ProductService';
 import type { ServiceResult } from '../../services/types';
-import { Box, COLORS, COLORS_THEME, SIZING } from '../../theme';
+import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { showToast } from '../../utils/toast';
@@ -395,7 +396,73 @@ export function BoxHeading({ title, subtitle, button }: BoxHeadingProps) {
   );
 }
 
+export interface LinePictureProps {
+  testID: string;
+  imgUrl: string;
+  image?: string | null;
+  name: string;
+  /** A new note: a small "x" says that a tap takes the line out. */
+  removable: boolean;
+  /** What a reader is told a tap does on a new note. */
+  removeLabel: string;
+  onPress: () => void;
+}
+
+/** A line's product picture (the name's first letter without one); tapped, it removes the line. */
+export function LinePicture({
+  testID,
+  imgUrl,
+  image,
+  name,
+  removable,
+  removeLabel,
+  onPress,
+}: LinePictureProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={removable ? removeLabel : name}
+      onPress={onPress}
+    >
+      <AvatarItem size={56} url={imgUrl} image={image} name={name} />
+      {removable ? (
+        <View style={styles.badge}>
+          <Feather name="x" size={10} color={COLORS.WHITE} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The look of a note's lines and of its totals, which every note form draws alike. */
+export const noteLineStyles = StyleSheet.create({
+  lines: { paddingHorizontal: SPACE_STEPS.size_3 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: SPACE_STEPS.size_2,
+    gap: SPACE_STEPS.size_2,
+  },
+  lineBody: { flex: 1, gap: SPACE_STEPS.size_1 },
+  lineName: { fontWeight: 'bold', color: COLORS_THEME.DARK, fontSize: SIZING.SM },
+  amount: { color: COLORS_THEME.DARK, fontWeight: 'bold', fontSize: SIZING.SM },
+  separator: { borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: COLORS.GRAY_4 },
+  footerRow: { color: COLORS_THEME.SECONDARY, fontSize: SIZING.SM },
+  total: { color: COLORS_THEME.DANGER, fontSize: SIZING.LG, fontWeight: 'bold' },
+});
+
 const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS_THEME.DANGER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   container: { flex: 1, backgroundColor: COLORS.GRAY_1 },
   heading: { ...Box.wide__header, flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1 },

@@ -188,3 +188,21 @@ test('a password reset starts from the last login, shows refusals and returns to
   await page.getByTestId('SignIn.submit').click();
   await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
 });
+
+test('back from sign-up or the password reset, the sign-in form still holds what was typed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const phone = page.getByTestId('SignIn.phone');
+  const password = page.getByTestId('SignIn.password');
+  await phone.fill(NEW_PHONE);
+  await password.fill('matkhau123');
+  await page.getByTestId('SignIn.signUp').click();
+  await page.getByTestId('SignUp.signIn').click();
+  await expect(phone).toHaveValue(NEW_PHONE);
+  await expect(password).toHaveValue('matkhau123');
+  await page.getByTestId('SignIn.resetPassword').click();
+  await page.getByTestId('ResetPassword.signIn').click();
+  await expect(phone).toHaveValue(NEW_PHONE);
+  await expect(password).toHaveValue('matkhau123');
+});

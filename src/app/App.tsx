@@ -9,6 +9,7 @@ import { UI_Indicator } from '../components/indicators/UI_Indicator';
 import { ToastHost } from '../components/toast/ToastHost';
 import { LazyNavigation, preloadSignedIn } from '../navigation/LazyNavigation';
 import { SignIn, type SignInProps } from '../screens/account/SignIn';
+import { SignInTyped, type SignInValues } from '../screens/account/signInTyped';
 import { AuthService, isUserRecord } from '../services/AuthService';
 import { FarmService } from '../services/FarmService';
 import { NotificationService } from '../services/NotificationService';
@@ -51,6 +52,8 @@ export default function App() {
   // Signed out, the sign-in screen draws on its own, without the navigators; the first screen it
   // opens (registration, password reset) brings the sign-in stack, opened on that screen.
   const [authRoutes, setAuthRoutes] = useState<AuthRoutes | null>(null);
+  // What that screen held, for the stack's own sign-in screen to start from.
+  const [signInTyped, setSignInTyped] = useState<SignInValues | null>(null);
   const signInNavigation = useMemo<SignInProps['navigation']>(
     () => ({
       navigate: (name, params) => setAuthRoutes([{ name: 'SignIn' }, { name, params }]),
@@ -72,6 +75,7 @@ export default function App() {
     dispatch({ type: 'LOADING', loading: true });
     await new AuthService().signOut();
     setAuthRoutes(null);
+    setSignInTyped(null);
     dispatch({ type: 'SIGN_OUT', loading: false });
   }, [dispatch]);
 
@@ -187,12 +191,14 @@ export default function App() {
           <View style={styles.fill}>
             <UI_Indicator visible={state.loading} boxed={false} theme="white" />
             {state.loading ? null : state.user || authRoutes ? (
-              <LazyNavigation
-                signedIn={!!state.user}
-                initialState={authRoutes ? { routes: authRoutes } : undefined}
-              />
+              <SignInTyped.Provider value={signInTyped}>
+                <LazyNavigation
+                  signedIn={!!state.user}
+                  initialState={authRoutes ? { routes: authRoutes } : undefined}
+                />
+              </SignInTyped.Provider>
             ) : (
-              <SignIn navigation={signInNavigation} route={{}} />
+              <SignIn navigation={signInNavigation} route={{}} onLeave={setSignInTyped} />
             )}
           </View>
         </AuthContext.Provider>

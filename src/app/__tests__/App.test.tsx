@@ -32,13 +32,28 @@ jest.mock('../../navigation/screens', () => {
 });
 jest.mock('../../screens/account/SignIn', () => {
   const { useAuth } = jest.requireActual('../AuthContext');
+  const { useContext } = jest.requireActual('react');
+  const { SignInTyped } = jest.requireActual('../../screens/account/signInTyped');
   const { Pressable, Text: T } = jest.requireActual('react-native');
   return {
-    SignIn: function FakeSignIn({ navigation }: { navigation: { navigate: Function } }) {
+    SignIn: function FakeSignIn({
+      navigation,
+      onLeave,
+    }: {
+      navigation: { navigate: Function };
+      onLeave?: Function;
+    }) {
       mockCtx = useAuth();
+      const typed = useContext(SignInTyped);
       return (
-        <Pressable testID="SignIn.signUp" onPress={() => navigation.navigate('SignUp', {})}>
-          <T>signed-out</T>
+        <Pressable
+          testID="SignIn.signUp"
+          onPress={() => {
+            onLeave?.({ name: '0987654321', password: 'nongso2026' });
+            navigation.navigate('SignUp', {});
+          }}
+        >
+          <T>{`signed-out:${typed?.name ?? ''}:${typed?.password ?? ''}`}</T>
         </Pressable>
       );
     },
@@ -76,7 +91,7 @@ async function startSignedIn() {
 
 test('with no stored sign-in the sign-in screen shows without the navigators, and nothing is asked', async () => {
   render(<App />);
-  await screen.findByText('signed-out');
+  await screen.findByText('signed-out::');
   expect(fetchMock).not.toHaveBeenCalled();
   expect(navigationRef.isReady()).toBe(false);
 });
@@ -88,10 +103,10 @@ test('a screen opened from the first sign-in screen comes in the sign-in stack, 
   await screen.findByText('screen:SignUp');
   const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
   expect(names()).toEqual(['SignIn', 'SignUp']);
-  // Back on the sign-in screen, which now stays in its stack.
+  // Back on the sign-in screen, which now stays in its stack and starts from what was typed.
   act(() => navigationRef.goBack());
   await waitFor(() => expect(names()).toEqual(['SignIn']));
-  expect(screen.getByText('signed-out')).toBeTruthy();
+  expect(screen.getByText('signed-out:0987654321:nongso2026')).toBeTruthy();
 });
 
 test('a restored user gets the root stack and the notification count', async () => {
@@ -146,7 +161,7 @@ test('reLogin alerts and its OK signs out, keeping OldUser', async () => {
     'Vui lòng đăng nhập lại để tiếp tục sử dụng.',
   ]);
   await act(async () => buttons![0].onPress!());
-  await screen.findByText('signed-out');
+  await screen.findByText('signed-out::');
   expect(store.has('UserInfo')).toBe(false);
   expect(store.get('OldUser')).toContain('0987654321');
 });
@@ -164,7 +179,7 @@ test('401s arriving together raise one alert, whose OK signs out once; late ones
   const deleted = jest.mocked(SecureStore.deleteItemAsync);
   deleted.mockClear();
   await act(async () => alert.mock.calls[0][2]![0].onPress!());
-  await screen.findByText('signed-out');
+  await screen.findByText('signed-out::');
   act(() => mockCtx.reLogin());
   expect(alert).toHaveBeenCalledTimes(1);
   expect(deleted).toHaveBeenCalledTimes(1);
@@ -187,7 +202,7 @@ test.each([
   ['a user without a token', { message: 'ok', user: { name: 'x' } }],
 ])('a sign-in answered 200 with %s is a failure, not a crash', async (_case, body) => {
   render(<App />);
-  await screen.findByText('signed-out');
+  await screen.findByText('signed-out::');
   fetchMock.mockResolvedValue(answer(200, body));
   let result: any;
   await act(async () => {
@@ -196,7 +211,7 @@ test.each([
   expect(result.status).toBe(502);
   // The sign-in screen shows the failure; a welcome toast beside it would contradict it.
   expect(Toast.show).not.toHaveBeenCalled();
-  expect(screen.getByText('signed-out')).toBeTruthy();
+  expect(screen.getByText('signed-out::')).toBeTruthy();
   expect(store.has('UserInfo')).toBe(false);
 });
 

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -14,6 +14,7 @@ import { appName } from '../../constants/settings';
 import { AuthService } from '../../services/AuthService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
+import { SignInTyped, type SignInValues } from './signInTyped';
 
 export type AuthStackParamList = {
   SignIn: { registerPhone?: string } | undefined;
@@ -30,12 +31,11 @@ export type AuthStackParamList = {
 export interface SignInProps {
   navigation: { navigate(route: 'SignUp' | 'ResetPassword', params?: object): void };
   route: { params?: AuthStackParamList['SignIn'] };
+  /** Told what the form holds when the screen opens another one. */
+  onLeave?: (typed: SignInValues) => void;
 }
 
-interface SignInValues {
-  name: string;
-  password: string;
-}
+const EMPTY: SignInValues = { name: '', password: '' };
 
 /**
  * The sign-in rules, fetched with the first check (the start-up draws the screen without the
@@ -81,15 +81,16 @@ async function readOldUser(): Promise<string | null> {
   return null;
 }
 
-export function SignIn({ navigation, route }: SignInProps) {
+export function SignIn({ navigation, route, onLeave }: SignInProps) {
   const { signIn } = useAuth();
+  const typed = useContext(SignInTyped);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
 
   const formik = useFormik<SignInValues>({
-    initialValues: { name: '', password: '' },
+    initialValues: typed ?? EMPTY,
     validate: validateSignIn,
     onSubmit: async ({ name, password }) => {
       setBusy(true);
@@ -113,6 +114,7 @@ export function SignIn({ navigation, route }: SignInProps) {
 
   // A return from registration or password reset arrives as new parameters of this screen.
   const params = route.params;
+  const openedWith = useRef(params);
   useEffect(() => {
     const { registerPhone } = { registerPhone: '', ...params };
     if (registerPhone) {
@@ -120,6 +122,8 @@ export function SignIn({ navigation, route }: SignInProps) {
       resetForm({ values: { name: registerPhone } as SignInValues });
       return;
     }
+    // Taken over from the start-up screen, which has prefilled already.
+    if (typed && params === openedWith.current) return;
     let current = true;
     void readOldUser().then((name) => {
       if (current && name !== null) resetForm({ values: { name } as SignInValues });
@@ -127,7 +131,7 @@ export function SignIn({ navigation, route }: SignInProps) {
     return () => {
       current = false;
     };
-  }, [params, resetForm]);
+  }, [params, resetForm, typed]);
 
   // An edit that repairs or breaks the form makes the last answer of the service stale.
   const wasValid = useRef(isValid);
@@ -203,7 +207,10 @@ export function SignIn({ navigation, route }: SignInProps) {
             <Text style={styles.or}>hoặc</Text>
             <TouchableOpacity
               style={[UI_Btn.md_full, UI_Btn.outline, styles.outline]}
-              onPress={() => navigation.navigate('SignUp', {})}
+              onPress={() => {
+                onLeave?.(formik.values);
+                navigation.navigate('SignUp', {});
+              }}
               testID="SignIn.signUp"
             >
               <Text style={[UI_Btn.text, UI_Btn.text_primary]}>Đăng ký tài khoản</Text>
@@ -213,7 +220,10 @@ export function SignIn({ navigation, route }: SignInProps) {
         <View style={authStyles.bottom}>
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate('ResetPassword')}
+            onPress={() => {
+              onLeave?.(formik.values);
+              navigation.navigate('ResetPassword');
+            }}
             testID="SignIn.resetPassword"
           >
             <Text style={authStyles.link}>Bạn quên mật khẩu?</Text>

@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
 import type { ServiceResult } from '../../../services/types';
 import { SignIn } from '../SignIn';
+import { SignInTyped } from '../signInTyped';
 
 const store: Map<string, string> = (SecureStore as any).__store;
 
@@ -194,6 +195,37 @@ describe('SignIn prefill', () => {
 });
 
 describe('SignIn links', () => {
+  test('the screen that opens the sign-in stack hands over what was typed, which outlasts the prefill', async () => {
+    store.set('OldUser', JSON.stringify({ name: '0911111111' }));
+    const onLeave = jest.fn();
+    const auth = {} as AuthContextValue;
+    render(
+      <AuthContext.Provider value={auth}>
+        <SignIn navigation={{ navigate: jest.fn() }} route={{}} onLeave={onLeave} />
+      </AuthContext.Provider>,
+    );
+    await settle();
+    await fill(PHONE, PASSWORD);
+    fireEvent.press(screen.getByText('Bạn quên mật khẩu?'));
+    expect(onLeave).toHaveBeenCalledWith({ name: PHONE, password: PASSWORD });
+    screen.unmount();
+
+    const stack = (params?: { registerPhone?: string }) => (
+      <AuthContext.Provider value={auth}>
+        <SignInTyped.Provider value={onLeave.mock.calls[0][0]}>
+          <SignIn navigation={{ navigate: jest.fn() }} route={{ params }} />
+        </SignInTyped.Provider>
+      </AuthContext.Provider>
+    );
+    const { rerender } = render(stack());
+    await settle();
+    expect([phone().props.value, password().props.value]).toEqual([PHONE, PASSWORD]);
+    // A phone sent back by registration still takes the place of both.
+    rerender(stack({ registerPhone: '0933333333' }));
+    await settle();
+    expect([phone().props.value, password().props.value]).toEqual(['0933333333', '']);
+  });
+
   test('open sign-up with empty parameters and the password reset', async () => {
     const { navigate } = setup();
     await settle();

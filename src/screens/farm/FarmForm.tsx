@@ -68,14 +68,7 @@ export class FarmForm extends DeclarationForm<
       void this.formRef.current?.setFieldValue('animals', answer.value);
       return;
     }
-    const isInternet = this.authState()?.isInternet ?? true;
-    if (isInternet && !this.isInternet && !this.state.loading) {
-      this.isInternet = true;
-      // A new farm has nothing to load again.
-      if (!this.params.id) return;
-      this.setFormState({ loading: true });
-      void this.handleData(this.params.id);
-    }
+    this.reloadOnReconnect();
   }
 
   isFormValid(isValid: boolean, _touched: FormikTouched<FarmRecord>, values: FarmRecord): boolean {

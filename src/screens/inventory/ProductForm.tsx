@@ -164,14 +164,7 @@ export class ProductForm extends DeclarationForm<
       this.restoreParams(params);
       return;
     }
-    const isInternet = this.authState()?.isInternet ?? true;
-    if (isInternet && !this.isInternet && !this.state.loading) {
-      this.isInternet = true;
-      // A new product has nothing to load again.
-      if (!this.params.id) return;
-      this.setFormState({ loading: true });
-      void this.handleData(this.params.id);
-    }
+    this.reloadOnReconnect();
   }
 
   /** The farm's preset units. Without them the presets leave the base unit alone. */

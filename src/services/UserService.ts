@@ -1,10 +1,8 @@
-import { Platform } from 'react-native';
-
 import { apiUrl as rootUrl } from '../constants/settings';
 import { BaseService } from './BaseService';
 import { appendFile, type LocalFile } from './formData';
 import { send } from './http';
-import { UNREADABLE_PICTURE } from './payload';
+import { picturePart, UNREADABLE_PICTURE } from './payload';
 import type { ServiceResult } from './types';
 
 /** The profile form's values, with `meta` {birth_of_date "YYYY-MM-DD", gender, card_no, ...}. */
@@ -26,24 +24,9 @@ export interface AfterRemoveUserQuery {
   [key: string]: unknown;
 }
 
-/**
- * The extension after the last "." of the photo's file name. Picker addresses on the web (blob:,
- * data:) have none, so the photo's own type decides there, and a JPEG is assumed last.
- */
-function photoExtension(photo: LocalFile): string {
-  const last = photo.uri.split('?')[0].split('/').pop() ?? '';
-  const dot = last.lastIndexOf('.');
-  const ext = dot >= 0 ? last.slice(dot + 1) : '';
-  if (/^[a-z0-9]{1,5}$/i.test(ext)) return ext.toLowerCase();
-  const fromType = photo.type?.startsWith('image/') ? photo.type.slice(6) : '';
-  return /^[a-z0-9]{1,5}$/i.test(fromType) ? fromType.toLowerCase() : 'jpg';
-}
-
 async function avatarForm(photo: LocalFile): Promise<FormData> {
-  const ext = photoExtension(photo);
-  const uri = Platform.OS === 'ios' ? photo.uri.replace(/^file:\/\//, '') : photo.uri;
   const form = new FormData();
-  await appendFile(form, 'image', { uri, name: `photo.${ext}`, type: `image/${ext}` });
+  await appendFile(form, 'image', picturePart(photo));
   form.append('user_id', '');
   return form;
 }

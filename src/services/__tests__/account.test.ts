@@ -256,7 +256,7 @@ const rows: Row[] = [
     url: `${apiUrl}user-change-avatar`,
     body: { image: 'FILE', user_id: '' },
     headers: 'bearer only',
-    file: { uri: '/var/tmp/IMG_0007.PNG', name: 'photo.png', type: 'image/png' },
+    file: { uri: '/var/tmp/IMG_0007.PNG', name: 'photo.PNG', type: 'image/PNG' },
   },
   {
     name: 'UserService.changeAvatar of a web picture takes its type',

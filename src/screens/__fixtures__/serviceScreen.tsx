@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
-import type { AuthState } from '../../app/AuthState';
+import type { AuthState, AuthUser } from '../../app/AuthState';
 import { apiUrl } from '../../constants/settings';
 import type { ServiceResult } from '../../services/types';
 
@@ -74,23 +74,58 @@ export function pageOf<T>(rows: T[], page = 1, size = 15) {
   };
 }
 
+/** A signed-in owner of one farm, for screens that read more of the user than the token. */
+export const USER: AuthUser = {
+  api_token: 'tok',
+  name: '0987654321',
+  domain_active: 'trang-trai-xanh',
+  domain_owner: 'trang-trai-xanh',
+  farm: { id: 1, slug: 'trai-heo', name: 'Trại heo', type: 'animal' },
+  permissions: {},
+  apps: [],
+  role_id: 1,
+  role_name: 'Quản trị',
+  time: 1,
+};
+
+export interface MountOptions {
+  name: string;
+  params?: Record<string, unknown>;
+  state?: AuthState;
+  can?: (action: string, subject: string) => boolean;
+  /** What the screen is drawn inside, under the sign-in context (a provider of its stack). */
+  wrap?: (screen: ReactElement) => ReactElement;
+  /** More of the navigation handle, for screens that ask it more (focus, `replaceParams`). */
+  navigation?: Record<string, unknown>;
+}
+
 /**
  * Draws a route's screen under a sign-in context, with a navigation that records what the
- * screen asks of it and keeps the header options it sets.
+ * screen asks of it and keeps the header options it sets. The short form takes the route's name
+ * and parameters and draws it for `USER`, with `patch` over the sign-in state. The returned
+ * `state` may be changed between renders (a lost connection, a new user).
  */
 export function mountScreen(
   Screen: ComponentType<any>,
-  options: {
-    name: string;
-    params?: Record<string, unknown>;
-    state?: AuthState;
-    can?: (action: string, subject: string) => boolean;
-    /** What the screen is drawn inside, under the sign-in context (a provider of its stack). */
-    wrap?: (screen: ReactElement) => ReactElement;
-    /** More of the navigation handle, for screens that ask it more (focus, `replaceParams`). */
-    navigation?: Record<string, unknown>;
-  },
-) {
+  name: string,
+  params?: object,
+  patch?: Partial<AuthState>,
+): MountedScreen;
+export function mountScreen(Screen: ComponentType<any>, options: MountOptions): MountedScreen;
+export function mountScreen(
+  Screen: ComponentType<any>,
+  nameOrOptions: string | MountOptions,
+  params?: object,
+  patch: Partial<AuthState> = {},
+): MountedScreen {
+  if (typeof nameOrOptions !== 'string') return mount(Screen, nameOrOptions);
+  const state = authState({ user: USER, ...patch });
+  return mount(Screen, { name: nameOrOptions, params: params as MountOptions['params'], state });
+}
+
+export type MountedScreen = ReturnType<typeof mount>;
+
+function mount(Screen: ComponentType<any>, options: MountOptions) {
   let headerOptions: Record<string, any> = {};
   const navigation = {
     navigate: jest.fn(),
@@ -101,16 +136,23 @@ export function mountScreen(
     }),
     ...options.navigation,
   };
-  const reLogin = jest.fn();
   let state = options.state ?? authState();
-  let params = options.params;
+  let params: object | undefined = options.params;
   const can = options.can ?? (() => true);
+  const mocks = {
+    reLogin: jest.fn(),
+    RESTORE_USER: jest.fn(),
+    signOut: jest.fn(async () => undefined),
+    setLoading: jest.fn(),
+    switchFarm: jest.fn(async (): Promise<ServiceResult> => ({ status: 200, data: state.user })),
+    fetchNotificationCount: jest.fn(async () => undefined),
+  };
+  const auth = {
+    ...mocks,
+    getState: () => state,
+    userCan: (action: string, subject: string) => can(action, subject),
+  } as unknown as AuthContextValue & typeof mocks;
   const ui = (): ReactElement => {
-    const auth = {
-      getState: () => state,
-      reLogin,
-      userCan: (action: string, subject: string) => can(action, subject),
-    } as unknown as AuthContextValue;
     const screen = (
       <Screen
         navigation={navigation}
@@ -118,23 +160,38 @@ export function mountScreen(
       />
     );
     return (
-      <AuthContext.Provider value={auth}>
+      // A new context value at each drawing, so that every reader of the state draws again.
+      <AuthContext.Provider value={{ ...auth }}>
         {options.wrap ? options.wrap(screen) : screen}
       </AuthContext.Provider>
     );
   };
   const utils = render(ui());
+  /** The header's right-hand button as drawn now; null when there is none. */
+  const right = () => (headerOptions.headerRight?.() ?? null) as ReactElement<any>;
   return {
     navigation,
-    reLogin,
+    auth,
+    reLogin: mocks.reLogin,
+    state,
     header: () => headerOptions,
-    /** The header's right-hand button as drawn now. */
-    right: () => headerOptions.headerRight() as ReactElement<any>,
+    title: () => headerOptions.title as string,
+    /** The header's left-hand button as drawn now. */
+    back: () => headerOptions.headerLeft?.() as ReactElement<any> | null,
+    right,
+    action: right,
+    pressAction: () => act(async () => right().props.onPress()),
     /** The screen drawn again with a new sign-in state or new route parameters. */
     update: (next: { state?: AuthState; params?: Record<string, unknown> }) =>
       act(async () => {
         if (next.state) state = next.state;
         if ('params' in next) params = next.params;
+        utils.rerender(ui());
+      }),
+    /** The screen drawn again with these route parameters (and the `state` as changed). */
+    rerender: (next?: object) =>
+      act(async () => {
+        params = next;
         utils.rerender(ui());
       }),
   };

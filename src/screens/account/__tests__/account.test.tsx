@@ -4,8 +4,13 @@ import Modal from 'react-native-modal';
 
 import { askLibraryPermission, pickLibraryPicture } from '../../../components/media/photoLibrary';
 import { showToast } from '../../../utils/toast';
-import { serveActions, settle, type Handler } from '../../__fixtures__/serviceScreen';
-import { mountScreen, USER } from '../../farm/__fixtures__/mountScreen';
+import {
+  mountScreen,
+  serveActions,
+  settle,
+  USER,
+  type Handler,
+} from '../../__fixtures__/serviceScreen';
 import { Account, PHOTO_REFUSED } from '../Account';
 import { ACCOUNT_REMOVED, AccountRemove } from '../AccountRemove';
 import { profileBody, profileRows } from '../accountRecord';

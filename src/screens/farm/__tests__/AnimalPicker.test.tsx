@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FarmService } from '../../../services/FarmService';
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle } from '../__fixtures__/mountScreen';
+import { mountScreen, settle } from '../../__fixtures__/serviceScreen';
 import { AnimalPicker } from '../AnimalPicker';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

@@ -4,7 +4,7 @@ import { DomainService } from '../../../services/DomainService';
 import type { ServiceResult } from '../../../services/types';
 import { UserRequestService } from '../../../services/UserRequestService';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { DomainFind } from '../DomainFind';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AuthState } from '../../../app/AuthState';
 import { DomainService } from '../../../services/DomainService';
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { DomainForm } from '../DomainForm';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -42,7 +43,7 @@ beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 afterEach(() => jest.restoreAllMocks());
 
-async function open(patch: Parameters<typeof mountScreen>[3] = {}) {
+async function open(patch: Partial<AuthState> = {}) {
   const view = mountScreen(DomainForm, 'DomainForm', undefined, patch);
   await settle();
   return view;

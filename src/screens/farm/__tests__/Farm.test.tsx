@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FarmService } from '../../../services/FarmService';
-import { mountScreen, settle } from '../__fixtures__/mountScreen';
+import { mountScreen, settle } from '../../__fixtures__/serviceScreen';
 import { Farm } from '../Farm';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FarmService } from '../../../services/FarmService';
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { FarmForm, farmSchema } from '../FarmForm';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

@@ -8,7 +8,7 @@ import type { ServiceResult } from '../../../services/types';
 import { UserInviteService } from '../../../services/UserInviteService';
 import { UserRequestService } from '../../../services/UserRequestService';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { Notification } from '../Notification';
 import type { NoticeRecord } from '../records';
 

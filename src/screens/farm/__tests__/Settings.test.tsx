@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountScreen, settle } from '../__fixtures__/mountScreen';
+import { mountScreen, settle } from '../../__fixtures__/serviceScreen';
 import { Settings } from '../Settings';
 
 test.each([

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServiceResult } from '../../../services/types';
 import { UserInviteService } from '../../../services/UserInviteService';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { UserForm } from '../UserForm';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

@@ -5,7 +5,7 @@ import { DomainService } from '../../../services/DomainService';
 import { FarmService } from '../../../services/FarmService';
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { WizardDashboard } from '../WizardDashboard';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

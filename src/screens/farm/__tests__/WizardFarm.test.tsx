@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DomainService } from '../../../services/DomainService';
 import type { ServiceResult } from '../../../services/types';
 import { openUrl } from '../../../utils/openUrl';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { readsAsNumber, WizardFarm, wizardFarmSchema } from '../WizardFarm';
 import { WizardSuccess } from '../WizardSuccess';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AddressService } from '../../../services/AddressService';
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle } from '../__fixtures__/mountScreen';
+import { mountScreen, settle } from '../../__fixtures__/serviceScreen';
 import { DistrictPicker } from '../DistrictPicker';
 import { ProvincePicker } from '../ProvincePicker';
 import { WardPicker } from '../WardPicker';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppService } from '../../../services/AppService';
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle, USER } from '../__fixtures__/mountScreen';
+import { mountScreen, settle, USER } from '../../__fixtures__/serviceScreen';
 import { AppInstalled } from '../AppInstalled';
 import { Apps } from '../Apps';
 

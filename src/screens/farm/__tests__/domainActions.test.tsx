@@ -3,10 +3,15 @@ import type { ComponentType } from 'react';
 
 import type { ServiceResult } from '../../../services/types';
 import { showToast } from '../../../utils/toast';
-import { DOMAIN, serveActions, type Handler } from '../../__fixtures__/serviceScreen';
+import {
+  DOMAIN,
+  mountScreen,
+  serveActions,
+  USER,
+  type Handler,
+} from '../../__fixtures__/serviceScreen';
 import { DemoData } from '../DemoData';
 import { DomainRemove } from '../DomainRemove';
-import { mountScreen, USER } from '../__fixtures__/mountScreen';
 import { ResetData } from '../ResetData';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));

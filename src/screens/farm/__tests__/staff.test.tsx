@@ -4,7 +4,7 @@ import { BaseService } from '../../../services/BaseService';
 import type { ServiceResult } from '../../../services/types';
 import { UserService } from '../../../services/UserService';
 import { showToast } from '../../../utils/toast';
-import { mountScreen, settle } from '../__fixtures__/mountScreen';
+import { mountScreen, settle } from '../../__fixtures__/serviceScreen';
 import { Role } from '../Role';
 import { User } from '../User';
 

@@ -1,16 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
-import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { useAuth } from '../../app/AuthContext';
-import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
-import { UI_Box } from '../../components/pickers/UI_Box';
 import { MESSAGE } from '../../constants/message';
 import type { ServiceResult } from '../../services/types';
 import { UserService } from '../../services/UserService';
@@ -20,6 +14,7 @@ import { firstErrors, validateAsTyped } from '../../utils/validation';
 import { failureText } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { useSubmit } from '../base/useSubmit';
+import { AccountFormPage } from './AccountFormPage';
 import { useSaveHeader } from './useSaveHeader';
 import type { AccountStackParamList } from '../../navigation/types';
 
@@ -52,8 +47,6 @@ export function passwordFailure(result: ServiceResult): string {
 
 /** Changes the signed-in account's password; the user stays signed in. */
 export function UserChangePass({ navigation }: UserChangePassProps) {
-  const auth = useAuth();
-  const isInternet = auth.getState().isInternet;
   const formik = useFormik<PasswordValues>({
     initialValues: EMPTY,
     initialErrors: firstErrors(passwordSchema, EMPTY),
@@ -78,47 +71,36 @@ export function UserChangePass({ navigation }: UserChangePassProps) {
 
   const field = formFields(formik);
   return (
-    <View style={styles.screen}>
-      <NoticeNoInternet visible={!isInternet} />
-      <UI_Indicator visible={loading} theme="none" />
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
-        <UI_Box type="wide" style={styles.box}>
-          <View style={styles.content}>
-            <Text style={styles.hint}>
-              Mật khẩu phải từ 8 đến 32 ký tự, không nên sử dụng số điện thoại hoặc tên tài khoản.
-            </Text>
-            <UI_Notice
-              visible={errorMessage !== ''}
-              type="danger"
-              message={errorMessage}
-              onClose={clearError}
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserChangePass.password"
-              name="password"
-              label="Mật khẩu cũ"
-              secureTextEntry
-              autoCapitalize="none"
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserChangePass.newPassword"
-              name="new_password"
-              label="Mật khẩu mới"
-              secureTextEntry
-              autoCapitalize="none"
-            />
-          </View>
-        </UI_Box>
-      </KeyboardAwareScrollView>
-    </View>
+    <AccountFormPage
+      loading={loading}
+      errorMessage={errorMessage}
+      onCloseError={clearError}
+      intro={
+        <Text style={styles.hint}>
+          Mật khẩu phải từ 8 đến 32 ký tự, không nên sử dụng số điện thoại hoặc tên tài khoản.
+        </Text>
+      }
+    >
+      <UI_TextInput
+        {...field}
+        testID="UserChangePass.password"
+        name="password"
+        label="Mật khẩu cũ"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <UI_TextInput
+        {...field}
+        testID="UserChangePass.newPassword"
+        name="new_password"
+        label="Mật khẩu mới"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
-  box: { marginTop: SPACE_STEPS.size_2 },
-  content: { paddingHorizontal: SPACE_STEPS.size_3, paddingTop: SPACE_STEPS.size_3 },
   hint: { color: COLORS.GRAY_6, fontSize: SIZING.XS, marginBottom: SPACE_STEPS.size_3 },
 });

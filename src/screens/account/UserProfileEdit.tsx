@@ -1,18 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { StyleSheet, Text } from 'react-native';
 import * as Yup from 'yup';
 
-import { useAuth } from '../../app/AuthContext';
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
-import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
-import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
 import { MESSAGE } from '../../constants/message';
 import { userGenderLabels } from '../../constants/staff';
@@ -23,6 +17,7 @@ import { firstErrors, validateAsTyped } from '../../utils/validation';
 import { isRefusal, refusalText } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { useSubmit } from '../base/useSubmit';
+import { AccountFormPage } from './AccountFormPage';
 import { useSaveHeader } from './useSaveHeader';
 import { profileBody, type ProfileValues, profileValues } from './accountRecord';
 import type { AccountStackParamList } from '../../navigation/types';
@@ -48,8 +43,6 @@ const saveFailure = (result: Parameters<typeof refusalText>[0]) =>
  * login phone is shown but not edited. The token is the signed-in one, read when it sends.
  */
 export function UserProfileEdit({ navigation, route }: UserProfileEditProps) {
-  const auth = useAuth();
-  const isInternet = auth.getState().isInternet;
   const [initialValues] = useState<ProfileValues>(() => ({
     ...profileValues({}),
     ...route.params?.userData,
@@ -78,86 +71,69 @@ export function UserProfileEdit({ navigation, route }: UserProfileEditProps) {
   });
 
   return (
-    <View style={styles.screen}>
-      <UI_Indicator visible={loading} theme="none" />
-      <NoticeNoInternet visible={!isInternet} />
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
-        <UI_Box type="wide" style={styles.box}>
-          <View style={styles.content}>
-            <UI_Notice
-              visible={errorMessage !== ''}
-              type="danger"
-              message={errorMessage}
-              onClose={clearError}
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserProfileEdit.fullname"
-              name="fullname"
-              label="Họ tên"
-              required
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserProfileEdit.phone"
-              name="phone"
-              label="Số điện thoại"
-              keyboardType="numeric"
-              required
-              editable={false}
-            />
-            <Text style={styles.label}>Giới tính</Text>
-            <UI_RadioButtons
-              testID="UserProfileEdit.gender"
-              data={userGenderLabels}
-              value={values.gender}
-              onChange={(gender) => void formik.setFieldValue('gender', gender)}
-              style={styles.radios}
-            />
-            <UI_DateInput
-              {...field}
-              testID="UserProfileEdit.birth"
-              name="birth_of_date"
-              label="Ngày sinh"
-              required
-              editable
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserProfileEdit.card"
-              name="card_no"
-              label="Số thẻ căn cước"
-              keyboardType="numeric"
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserProfileEdit.residence"
-              name="card_ermanent_residence"
-              label="Địa chỉ thường chú"
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-            />
-            <UI_TextInput
-              {...field}
-              testID="UserProfileEdit.native"
-              name="card_native_place"
-              label="Nguyên quán"
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-            />
-          </View>
-        </UI_Box>
-      </KeyboardAwareScrollView>
-    </View>
+    <AccountFormPage loading={loading} errorMessage={errorMessage} onCloseError={clearError}>
+      <UI_TextInput
+        {...field}
+        testID="UserProfileEdit.fullname"
+        name="fullname"
+        label="Họ tên"
+        required
+      />
+      <UI_TextInput
+        {...field}
+        testID="UserProfileEdit.phone"
+        name="phone"
+        label="Số điện thoại"
+        keyboardType="numeric"
+        required
+        editable={false}
+      />
+      <Text style={styles.label}>Giới tính</Text>
+      <UI_RadioButtons
+        testID="UserProfileEdit.gender"
+        data={userGenderLabels}
+        value={values.gender}
+        onChange={(gender) => void formik.setFieldValue('gender', gender)}
+        style={styles.radios}
+      />
+      <UI_DateInput
+        {...field}
+        testID="UserProfileEdit.birth"
+        name="birth_of_date"
+        label="Ngày sinh"
+        required
+        editable
+      />
+      <UI_TextInput
+        {...field}
+        testID="UserProfileEdit.card"
+        name="card_no"
+        label="Số thẻ căn cước"
+        keyboardType="numeric"
+      />
+      <UI_TextInput
+        {...field}
+        testID="UserProfileEdit.residence"
+        name="card_ermanent_residence"
+        label="Địa chỉ thường chú"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+      />
+      <UI_TextInput
+        {...field}
+        testID="UserProfileEdit.native"
+        name="card_native_place"
+        label="Nguyên quán"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+      />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
-  box: { marginTop: SPACE_STEPS.size_2 },
-  content: { paddingHorizontal: SPACE_STEPS.size_3, paddingTop: SPACE_STEPS.size_3 },
   label: { color: COLORS.GRAY_6, fontSize: SIZING.XS },
   radios: { marginBottom: SPACE_STEPS.size_3 },
 });

@@ -16,6 +16,7 @@ import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { seasonLogActions } from './seasonLogs';
 import { productActions } from './products';
+import { reportActions } from './reports';
 import { staffActions } from './staff';
 import { stockNoteActions } from './stockNotes';
 import { adjustmentActions } from './adjustments';
@@ -54,6 +55,7 @@ const tables: ActionTable[] = [
   produceActions,
   todoActions,
   seasonLogActions,
+  reportActions,
 ];
 
 export const businessActions: ActionTable = Object.assign({}, ...tables);

@@ -19,6 +19,7 @@ import {
 import { nextId } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
 import { ordered, pageOf } from './generic';
+import { periodOf } from './reports';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -160,6 +161,24 @@ function dayDetailOf(meals: MealRow[], images: Map<number, string>) {
   };
 }
 
+/**
+ * A period's feeding, as `meal-detail` answers it for meal 0 (the feed report): the meals of the
+ * period as one, of one season or, without one, of every season.
+ */
+function periodDetail(ctx: Context): Answer {
+  const period = periodOf(ctx.query.date);
+  if (!period) return { status: 202, body: 'Ngày không hợp lệ.' };
+  const season = String(ctx.query.season_id ?? '');
+  const meals = livestockOf(ctx).meals.filter(
+    (m) =>
+      m.meal_date >= period[0] &&
+      m.meal_date <= period[1] &&
+      (!season || String(m.season_id) === season),
+  );
+  const images = new Map(productsOf(ctx).map((p) => [p.id, p.image]));
+  return { status: 200, body: dayDetailOf(meals, images) };
+}
+
 const mealNumberOf = (value: unknown): number | null => {
   const n = Number(value);
   return value !== '' && value !== null && Number.isInteger(n) && n > 0 ? n : null;
@@ -270,6 +289,8 @@ export const journalActions: ActionTable = {
   'meal-detail': {
     handle(ctx) {
       const { season_id, date, meal_number } = ctx.query;
+      // Meal 0 asks for a whole period's feeding (the feed report).
+      if (String(meal_number) === '0') return periodDetail(ctx);
       const ofDay = livestockOf(ctx).meals.filter(
         (m) => String(m.season_id) === String(season_id) && m.meal_date === date,
       );

@@ -11,11 +11,15 @@ export type ToastPosition = 'centre' | 'bottom';
 /** Distance of a bottom toast from the screen's lower edge. */
 const BOTTOM_OFFSET = 60;
 
-/** A short notice, shown for `duration` milliseconds, in the middle of the screen by default. */
+/**
+ * A short notice, shown for `duration` milliseconds, in the middle of the screen by default;
+ * `shadow` lifts it off the screen with a shadow.
+ */
 export function showToast(
   text: unknown,
   duration: number = TOAST_DURATION,
   position: ToastPosition = 'centre',
+  shadow = false,
 ): void {
   const message = typeof text === 'string' ? text : text == null ? '' : String(text);
   if (!message) return;
@@ -26,5 +30,10 @@ export function showToast(
           position: 'top',
           topOffset: Math.round(Dimensions.get('window').height / 2) - 30,
         } as const);
-  showOnLayer({ type: 'centre', text1: message, visibilityTime: duration, ...placement });
+  showOnLayer({
+    type: shadow ? 'centreShadow' : 'centre',
+    text1: message,
+    visibilityTime: duration,
+    ...placement,
+  });
 }

@@ -1,10 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-/** The app's one toast look: a dark pill without a shadow, wherever the toast stands. */
+/** The app's toast looks: a dark pill, without a shadow or, for a few notices, with one. */
 export const toastConfig: ToastConfig = {
   centre: ({ text1 }) => (
     <View style={styles.toast} testID="Toast">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+  centreShadow: ({ text1 }) => (
+    <View style={[styles.toast, styles.shadow]} testID="Toast">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
@@ -17,6 +22,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 8,
     backgroundColor: '#000000cc',
+  },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 6,
   },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

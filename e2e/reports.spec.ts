@@ -34,7 +34,9 @@ test('the menu and the herd report of a chosen day', async ({ page, request, con
   await entry(page, 'Tồn kho').click();
   await expect(page.getByTestId('ReportDashboard')).toBeVisible();
   await context.setOffline(true);
-  await expect(page.getByText('Mất kết nối, vui lòng bật kết nối mạng.')).toBeVisible();
+  await expect(
+    page.getByTestId('ReportDashboard').getByText('Mất kết nối, vui lòng bật kết nối mạng.'),
+  ).toBeVisible();
   await context.setOffline(false);
 
   await entry(page, 'Tổng đàn').click();
@@ -102,7 +104,7 @@ test('the feed report of a period, for every pen or one', async ({ page, request
   await openMenu(page, request);
   await entry(page, 'Biểu đồ thức ăn').click();
   await expect(page.getByTestId('ReportFeeds.chart')).toBeVisible();
-  await expect(page.getByTestId('ReportFeeds.period')).toHaveText('Tháng này');
+  await expect(page.getByTestId('ReportFeeds.period.title')).toHaveText('Tháng này');
   const range = `${dayData().slice(0, 8)}01~${dayData()}`;
   expect(await lastQuery(request, 'report-feeds')).toEqual({
     date: range,
@@ -131,7 +133,7 @@ test('the feed report of a period, for every pen or one', async ({ page, request
     await page.getByTestId('DateFilter.types.item.1').click();
     await page.getByTestId('DateFilter.apply').click();
     await expect(page.getByText('Chưa sử dụng thức ăn.')).toBeVisible();
-    await expect(page.getByTestId('ReportFeeds.period')).toHaveText(
+    await expect(page.getByTestId('ReportFeeds.period.title')).toHaveText(
       `01/${new Date().getFullYear()}`,
     );
     expect((await lastQuery(request, 'report-feeds'))?.pond_ids).toEqual(['202']);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { HeadingBtn } from '../../components/heading/HeadingBtn';
@@ -152,12 +152,17 @@ export class ReportHerds<S extends ReportDayState = ReportDayState> extends Decl
     this.loads += 1;
   }
 
+  /** What a section's header shows at the right. */
+  sectionTotal(section: ReportSection): ReactNode {
+    return section.total_qty;
+  }
+
   renderSectionHeader(section: ReportSection, index: number): ReactElement {
     return (
       <SectionHeader
         testID={`${this.screenId}.section.${index}`}
         name={section.name}
-        total={section.total_qty}
+        total={this.sectionTotal(section)}
         empty={!section.data?.length}
       />
     );

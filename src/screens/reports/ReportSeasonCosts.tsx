@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { toCurrency } from '../../utils/format';
 import type { DeclarationListProps } from '../base/DeclarationList';
 import { type ReportRow, type ReportSection, ReportHerds } from './ReportHerds';
-import { SectionHeader, StandardItem } from './reportRows';
+import { StandardItem } from './reportRows';
 
 /**
  * The rearing costs of the farm's seasons on one day, one section per area; a row is one
@@ -27,15 +27,8 @@ export class ReportSeasonCosts extends ReportHerds {
     this.navigation.navigate('ReportSeasonCostsDetail', { data: row });
   }
 
-  renderSectionHeader(section: ReportSection, index: number): ReactElement {
-    return (
-      <SectionHeader
-        testID={`${this.screenId}.section.${index}`}
-        name={section.name}
-        total={toCurrency(section.total_costs)}
-        empty={!section.data?.length}
-      />
-    );
+  sectionTotal(section: ReportSection): string {
+    return toCurrency(section.total_costs);
   }
 
   renderRow(row: ReportRow): ReactElement {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, Dimensions } from 'react-native';
 
 import { LineChart } from '../../components/charts/LineChart';
-import { HeaderDateBtn } from '../../components/dates/HeaderDateBtn';
+import { periodHeader } from '../../components/dates/HeaderDateBtn';
 import { HeadingFillerBtn } from '../../components/heading/HeadingFillerBtn';
 import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
@@ -21,7 +21,6 @@ import {
   startPeriod,
 } from '../../utils/period';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
-import { baseHeader } from '../base/baseHeader';
 import { type ReturnNavigation } from '../base/returnTo';
 import { type ParamsNavigation, takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
@@ -137,20 +136,13 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
     const { navigation } = this.props;
     const { filter } = this.state;
     navigation.setOptions({
-      ...baseHeader({
+      ...periodHeader({
         name: 'ReportFeeds',
         title: filter.date_label,
         navigation,
         backIcon: 'chevron-left',
-        onBack: () => navigation.goBack(),
+        onPress: () => this.redirect('DateFilter', dateFilterParams(filter, 'ReportFeeds', true)),
       }),
-      headerTitle: () => (
-        <HeaderDateBtn
-          testID="ReportFeeds.period"
-          title={filter.date_label}
-          onPress={() => this.redirect('DateFilter', dateFilterParams(filter, 'ReportFeeds', true))}
-        />
-      ),
       headerRight: () => (
         <HeadingFillerBtn
           testID="ReportFeeds.pen"

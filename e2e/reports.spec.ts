@@ -62,6 +62,7 @@ test('the menu and the herd report of a chosen day', async ({ page, request, con
   await expect(page.getByTestId('FlatListScreenHolder')).toBeVisible();
   await expect(page.getByTestId('ReportHerds.row.206')).toBeVisible();
   expect(await lastQuery(request, 'report-herd-list')).toEqual({ date: dayData(-3) });
+  await expect(page.getByTestId('DateTimeDialog')).toBeHidden();
   await pullToRefresh(page, 'ReportHerds.list');
   await expect.poll(async () => (await asked(request, 'report-herd-list')).length).toBe(3);
   expect(await lastQuery(request, 'report-herd-list')).toEqual({ date: dayData(-3) });
@@ -116,7 +117,7 @@ test('the feed report of a period, for every pen or one', async ({ page, request
     date: range,
     meal_number: '0',
   });
-  await expect(page.getByTestId('ReportFeeds.feeds')).toContainText('Thức ăn: 41.5Kg');
+  await expect(page.getByTestId('ReportFeeds.feeds')).toContainText('Cám gà đẻSử dụng: 8kg');
 
   // One pen: both requests carry it, the lists follow.
   await page.getByTestId('ReportFeeds.pen').click();

@@ -9,6 +9,7 @@ import {
   type TodoProductRow,
   type TodoRow,
 } from '../livestock';
+import { eggDay, eggEntries, layingSeason, storeEggs } from '../eggs';
 import {
   PARAMETER_OPTIONS,
   parameterDay,
@@ -235,10 +236,36 @@ interface TableProduct {
 
 const NO_AREA: Answer = { status: 202, body: 'Khu nuôi không tồn tại.' };
 
+const NO_LAYING = 'Lứa nuôi đã kết thúc hoặc không phải gia cầm.';
+
 const NO_DAY: Answer = { status: 404, body: { message: 'Ngày không hợp lệ.' } };
 
-/** The work tab's day views of feeding. */
+/** The work tab's day views of feeding, parameters and eggs. */
 export const journalActions: ActionTable = {
+  egg: {
+    handle(ctx) {
+      const date = dayOf(ctx);
+      if (!date) return NO_DAY;
+      return { status: 200, body: eggDay(ctx, date) };
+    },
+  },
+  'egg-form': {
+    handle(ctx) {
+      const season = layingSeason(ctx, ctx.query.season_id);
+      const date = String(ctx.query.date ?? '');
+      if (!season || !DAY.test(date)) return { status: 202, body: NO_LAYING };
+      return { status: 200, body: eggEntries(ctx, season, date) };
+    },
+  },
+  'egg-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const season = layingSeason(ctx, body.season_id);
+      const date = String(body.date ?? '');
+      if (!season || !DAY.test(date)) return { status: 202, body: NO_LAYING };
+      return { status: 200, body: storeEggs(ctx, season, date, body.data) };
+    },
+  },
   'parameter-option-paginate': {
     handle(ctx) {
       const found = PARAMETER_OPTIONS.filter(
@@ -464,8 +491,52 @@ function productRows(rows: unknown): TodoProductRow[] {
 
 const tooShort = (value: unknown) => text(value).trim().length < 2;
 
+/** The day's tasks of one pen, by their start. */
+const byStart = (a: TodoRow, b: TodoRow) => a.time.localeCompare(b.time) || a.id - b.id;
+
 /** Tasks and their templates. */
 export const todoActions: ActionTable = {
+  // The day: every area with a pen running a season, each pen with its tasks of the kind asked
+  // (`task`), or of every kind when it is empty or not sent.
+  todo: {
+    handle(ctx) {
+      const date = dayOf(ctx);
+      if (!date) return NO_DAY;
+      const kind = text(ctx.query.task);
+      const { areas, ponds, todos } = livestockOf(ctx);
+      const ofDay = todos.filter((t) => t.date === date && (!kind || t.task === kind));
+      const body = areas
+        .map((area) => ({
+          area,
+          pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
+        }))
+        .filter(({ pens }) => pens.length > 0)
+        .map(({ area, pens }) => ({
+          id: area.id,
+          name: area.name,
+          animal_type: area.animal_type,
+          data: pens.map((pen) => ({
+            id: pen.id,
+            name: pen.name,
+            area_id: area.id,
+            data: ofDay.filter((t) => t.pond_id === pen.id).sort(byStart),
+          })),
+        }));
+      return { status: 200, body };
+    },
+  },
+  'todo-remove': {
+    handle(ctx) {
+      const { todos } = livestockOf(ctx);
+      const { pond_id, id } = ctx.body ?? {};
+      const at = todos.findIndex(
+        (t) => String(t.id) === String(id) && String(t.pond_id) === String(pond_id),
+      );
+      if (at < 0) return { status: 202, body: 'Không tìm thấy công việc.' };
+      todos.splice(at, 1);
+      return { status: 200, body: 'Đã xóa công việc.' };
+    },
+  },
   'todo-single': {
     handle(ctx) {
       const task = livestockOf(ctx).todos.find((t) => String(t.id) === String(ctx.query.id));

@@ -404,6 +404,7 @@ export interface KnownParams {
   WorkTodo: WorkDayParams | undefined;
   WorkParameter: WorkDayParams | undefined;
   WorkEgg: WorkDayParams | undefined;
+  EggForm: EggFormParams;
   AppInstalled: AppInstalledParams | undefined;
   Apps: undefined;
   UserForm: UserFormParams | undefined;
@@ -456,6 +457,16 @@ export interface MealFormTableParams {
   date: string;
   meal_numbers: OptionTable;
   items: MealPenRef[];
+}
+
+/** The egg counts of a pen's season on a day; `name` (the pen's) is the title. */
+export interface EggFormParams extends ReturnParams {
+  name?: string;
+  area_id?: number | string;
+  season_id?: number | string | null;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  [key: string]: unknown;
 }
 
 /** A day screen of the work tab: the menu entry's `type`, and a form's reload signal. */

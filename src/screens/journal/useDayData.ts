@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { AuthUser } from '../../app/AuthState';
+import type { ServiceResult } from '../../services/types';
+import { showToast } from '../../utils/toast';
+import { failureText } from '../base/resultText';
+import { useRouteResult, type ParamsNavigation } from '../base/routeResult';
+import { selectedDay, type DateContextValue } from './DateContext';
+
+export interface DayState<D> {
+  loading: boolean;
+  refresh: boolean;
+  data: D;
+  /** The day of the last answer, "YYYY-MM-DD"; empty before the first one. */
+  date: string;
+}
+
+export interface DayDataOptions<D> {
+  initial: D;
+  /** Asks for one day, as the user signed in when the request goes out. */
+  request(user: AuthUser | null, day: string): Promise<ServiceResult>;
+  /**
+   * What the screen holds after an answer, failures (401 included) as well; `note` is what the
+   * load was started with.
+   */
+  settle(result: ServiceResult, asked: string, held: DayState<D>, note: unknown): D;
+}
+
+const RESULT_KEYS = ['formValue'] as const;
+
+/** A form's answer, or its back button's empty record; a zero or an empty text is none. */
+const isReload = (value: unknown) => value !== 0 && value !== '' && value !== false;
+
+/**
+ * The loading of a day screen of the work tab: the selected day is asked at mount and whenever
+ * it differs from the day held (also after an earlier day's answer that landed last), again on a
+ * form's `formValue`, on a pull, and once the connection is back to a screen mounted offline. A
+ * failure toasts (401 raises the sign-in alert instead) and counts as the day loaded.
+ */
+export function useDayData<D>(
+  context: DateContextValue,
+  navigation: ParamsNavigation,
+  params: object | null | undefined,
+  options: DayDataOptions<D>,
+) {
+  const [state, setState] = useState<DayState<D>>(() => ({
+    loading: true,
+    refresh: false,
+    data: options.initial,
+    date: '',
+  }));
+  // The context is new at every drawing; answers read the one current when they land.
+  const contextRef = useRef(context);
+  const optionsRef = useRef(options);
+  // Days asked and not answered yet, with how many requests each: a day in flight is not asked
+  // again by the updates that come before its answer.
+  const pending = useRef(new Map<string, number>());
+  const wasOnline = useRef(context.isInternet());
+  const live = useRef(true);
+  const day = selectedDay(context);
+
+  useLayoutEffect(() => {
+    contextRef.current = context;
+    optionsRef.current = options;
+  });
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const fetchDay = useCallback(async (asked: string, note?: unknown) => {
+    pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);
+    const result = await optionsRef.current.request(contextRef.current.getUser(), asked);
+    const left = (pending.current.get(asked) ?? 1) - 1;
+    if (left > 0) pending.current.set(asked, left);
+    else pending.current.delete(asked);
+    if (!live.current) return;
+    if (result.status === 401) contextRef.current.reLogin();
+    else if (result.status !== 200) showToast(failureText(result));
+    setState((held) => ({
+      data: optionsRef.current.settle(result, asked, held, note),
+      date: asked,
+      loading: false,
+      refresh: false,
+    }));
+  }, []);
+
+  useEffect(() => {
+    if (day !== state.date && !pending.current.has(day)) void fetchDay(day);
+  });
+
+  /** The selected day again; with the overlay unless `quiet`. */
+  const reload = useCallback(
+    (note?: unknown, quiet = false) => {
+      if (!quiet) setState((held) => ({ ...held, loading: true }));
+      void fetchDay(selectedDay(contextRef.current), note);
+    },
+    [fetchDay],
+  );
+
+  useRouteResult(navigation, params, RESULT_KEYS, ({ value }) => {
+    navigation.setParams({ formId: undefined, formValue: undefined });
+    if (isReload(value)) reload();
+  });
+
+  const online = context.isInternet();
+  useEffect(() => {
+    if (!online || wasOnline.current) return;
+    if (state.loading || pending.current.size > 0) return;
+    wasOnline.current = true;
+    reload();
+  }, [online, state.loading, state.date, reload]);
+
+  const handleRefresh = useCallback(() => {
+    setState((held) => ({ ...held, refresh: true }));
+    void fetchDay(selectedDay(contextRef.current));
+  }, [fetchDay]);
+
+  const setLoading = useCallback(
+    (loading: boolean) => setState((held) => ({ ...held, loading })),
+    [],
+  );
+  const setData = useCallback(
+    (change: (data: D) => D) => setState((held) => ({ ...held, data: change(held.data) })),
+    [],
+  );
+
+  return { ...state, day, online, reload, handleRefresh, setLoading, setData };
+}

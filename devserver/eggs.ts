@@ -1,4 +1,4 @@
-import { daysAgo, DEMO_FARM_ID, livestockOf } from './livestock';
+import { areasRunning, daysAgo, DEMO_FARM_ID, livestockOf } from './livestock';
 import { farmCollection } from './store';
 import type { Context } from './types';
 
@@ -36,15 +36,9 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 
 /** The day: every poultry area with a pen running a season, and each pen's counts. */
 export function eggDay(ctx: Context, date: string) {
-  const { areas, ponds } = livestockOf(ctx);
   const rows = eggsOf(ctx).filter((row) => row.date === date);
-  return areas
-    .filter((area) => area.animal_type === 'poultry')
-    .map((area) => ({
-      area,
-      pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
-    }))
-    .filter(({ pens }) => pens.length > 0)
+  return areasRunning(ctx)
+    .filter(({ area }) => area.animal_type === 'poultry')
     .map(({ area, pens }) => ({
       id: area.id,
       name: area.name,

@@ -752,6 +752,17 @@ export function livestockOf(ctx: Context) {
   };
 }
 
+/** The farm's areas that have a pen running a season, each with those pens, in the areas' order. */
+export function areasRunning(ctx: Context) {
+  const { areas, ponds } = livestockOf(ctx);
+  return areas
+    .map((area) => ({
+      area,
+      pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
+    }))
+    .filter(({ pens }) => pens.length > 0);
+}
+
 /** A pen as list answers carry it: with its usage's label and its running season's age. */
 export function pondListed(pen: PondRow, seasons: SeasonRow[]) {
   const running = pen.season_current_id

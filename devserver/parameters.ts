@@ -1,5 +1,12 @@
-import { daysAgo, DEMO_FARM_ID, livestockOf, parameterIndexesOf, type AreaRow } from './livestock';
 import { keepFile } from './files';
+import {
+  areasRunning,
+  daysAgo,
+  DEMO_FARM_ID,
+  livestockOf,
+  parameterIndexesOf,
+  type AreaRow,
+} from './livestock';
 import { farmCollection, nextId } from './store';
 import type { Answer, Context } from './types';
 
@@ -145,29 +152,22 @@ export function trackedLabels(area: AreaRow, kind: string): Record<string, strin
 
 /** The day of one kind: every area with a pen running a season, its labels and its pens' values. */
 export function parameterDay(ctx: Context, date: string, kind: string) {
-  const { areas, ponds } = livestockOf(ctx);
   const values = parameterValuesOf(ctx).filter((v) => v.date === date && v.kind === kind);
-  return areas
-    .map((area) => ({
-      area,
-      pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
-    }))
-    .filter(({ pens }) => pens.length > 0)
-    .map(({ area, pens }) => ({
-      id: area.id,
-      name: area.name,
-      animal_type: area.animal_type,
-      indexes: trackedLabels(area, kind),
-      data: pens.map((pen) => ({
-        id: pen.id,
-        name: pen.name,
-        area_id: area.id,
-        season_id: pen.season_current_id,
-        data: values
-          .filter((v) => v.season_id === pen.season_current_id)
-          .map(({ id, name, type, value, color }) => ({ id, name, type, value, color })),
-      })),
-    }));
+  return areasRunning(ctx).map(({ area, pens }) => ({
+    id: area.id,
+    name: area.name,
+    animal_type: area.animal_type,
+    indexes: trackedLabels(area, kind),
+    data: pens.map((pen) => ({
+      id: pen.id,
+      name: pen.name,
+      area_id: area.id,
+      season_id: pen.season_current_id,
+      data: values
+        .filter((v) => v.season_id === pen.season_current_id)
+        .map(({ id, name, type, value, color }) => ({ id, name, type, value, color })),
+    })),
+  }));
 }
 
 /** The choices of the farm's "options" indexes, by index id. */

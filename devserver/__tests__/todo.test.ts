@@ -73,3 +73,47 @@ test('templates come by type and name, newest first; stored and removed by id', 
   expect((await ask(at('todo-note-remove'), { id: saved.body.id })).status).toBe(200);
   expect((await ask(at('todo-note-remove'), { id: saved.body.id })).status).toBe(202);
 });
+
+test("the day's tasks by pen, of the kind asked; a task goes by its pen and id", async () => {
+  const day = await ask(at(`todo/${TODAY}?task=`));
+  const pens = day.body.flatMap((area: any) => area.data);
+  expect(pens.find((p: any) => p.id === 201).data.map((t: any) => t.id)).toEqual([701, 702]);
+  expect(pens.find((p: any) => p.id === 202).data).toEqual([]);
+  // A pen without a running season is not listed.
+  expect(pens.some((p: any) => p.id === 203)).toBe(false);
+  const medicine = await ask(at(`todo/${TODAY}?task=medicine`));
+  const first = medicine.body[0].data.find((p: any) => p.id === 201);
+  expect(first.data.map((t: any) => t.id)).toEqual([701]);
+
+  expect(await ask(at('todo-remove'), { pond_id: 202, id: 701 })).toEqual({
+    status: 202,
+    body: 'Không tìm thấy công việc.',
+  });
+  expect((await ask(at('todo-remove'), { pond_id: 201, id: 701 })).status).toBe(200);
+  expect((await ask(at(`todo-single?id=701`))).status).toBe(202);
+});
+
+test("a laying pen's eggs: the day, the form and the save by season and day", async () => {
+  const day = await ask(at(`egg/${TODAY}`));
+  expect(day.body.map((a: any) => a.name)).toEqual(['khu chuồng gà']);
+  const [laying, broilers] = day.body[0].data;
+  expect(laying).toMatchObject({ id: 204, season_id: 304 });
+  expect(laying.data.map((c: any) => [c.name, c.value])).toEqual([
+    ['egg_good', 120],
+    ['egg_broken', 6],
+    ['total_qty', 126],
+  ]);
+  expect(broilers.data).toEqual([]);
+
+  const form = await ask(at(`egg-form?season_id=309&date=${TODAY}`));
+  expect(form.body.map((e: any) => e.value)).toEqual(['', '', '']);
+  const data = { egg_good: '40', egg_broken: '', total_qty: 40 };
+  expect((await ask(at('egg-store'), { season_id: 309, date: TODAY, data })).status).toBe(200);
+  const again = await ask(at(`egg/${TODAY}`));
+  expect(again.body[0].data[1].data).toEqual([
+    { name: 'egg_good', value: '40' },
+    { name: 'total_qty', value: 40 },
+  ]);
+  // A fish pond's season lays no eggs.
+  expect((await ask(at('egg-store'), { season_id: 302, date: TODAY, data })).status).toBe(202);
+});

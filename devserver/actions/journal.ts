@@ -1,5 +1,6 @@
 import { productsOf } from '../catalogue';
 import {
+  areasRunning,
   livestockOf,
   type AreaRow,
   type MealProductRow,
@@ -109,15 +110,8 @@ function section(area: AreaRow, pens: PondRow[], meals: MealRow[], index: number
 
 /** The day's areas that have a pen running a season, numbered in the order they are listed. */
 function mealDay(ctx: Context, date: string) {
-  const { areas, ponds, meals } = livestockOf(ctx);
-  const ofDay = meals.filter((m) => m.meal_date === date);
-  return areas
-    .map((area) => ({
-      area,
-      pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
-    }))
-    .filter(({ pens }) => pens.length > 0)
-    .map(({ area, pens }, index) => section(area, pens, ofDay, index));
+  const ofDay = livestockOf(ctx).meals.filter((m) => m.meal_date === date);
+  return areasRunning(ctx).map(({ area, pens }, index) => section(area, pens, ofDay, index));
 }
 
 function dayOf(ctx: Context): string | null {
@@ -503,25 +497,20 @@ export const todoActions: ActionTable = {
       const date = dayOf(ctx);
       if (!date) return NO_DAY;
       const kind = text(ctx.query.task);
-      const { areas, ponds, todos } = livestockOf(ctx);
-      const ofDay = todos.filter((t) => t.date === date && (!kind || t.task === kind));
-      const body = areas
-        .map((area) => ({
-          area,
-          pens: ponds.filter((p) => p.area_id === area.id && p.season_current_id),
-        }))
-        .filter(({ pens }) => pens.length > 0)
-        .map(({ area, pens }) => ({
-          id: area.id,
-          name: area.name,
-          animal_type: area.animal_type,
-          data: pens.map((pen) => ({
-            id: pen.id,
-            name: pen.name,
-            area_id: area.id,
-            data: ofDay.filter((t) => t.pond_id === pen.id).sort(byStart),
-          })),
-        }));
+      const ofDay = livestockOf(ctx).todos.filter(
+        (t) => t.date === date && (!kind || t.task === kind),
+      );
+      const body = areasRunning(ctx).map(({ area, pens }) => ({
+        id: area.id,
+        name: area.name,
+        animal_type: area.animal_type,
+        data: pens.map((pen) => ({
+          id: pen.id,
+          name: pen.name,
+          area_id: area.id,
+          data: ofDay.filter((t) => t.pond_id === pen.id).sort(byStart),
+        })),
+      }));
       return { status: 200, body };
     },
   },

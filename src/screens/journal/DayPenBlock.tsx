@@ -1,8 +1,13 @@
 import { Feather } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { UI_Indicator } from '../../components/indicators/UI_Indicator';
+import { EmptyContent } from '../../components/lists/EmptyContent';
+import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { COLORS, COLORS_THEME } from '../../theme';
+import type { ParameterDayArea, ParameterDayPen } from './parameterDay';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -65,6 +70,58 @@ export function DayValueLine({
   );
 }
 
+export interface DayPenSectionsProps {
+  /** The screen's name, the root of its test ids. */
+  screen: string;
+  day: {
+    loading: boolean;
+    refresh: boolean;
+    online: boolean;
+    data: ParameterDayArea[];
+    handleRefresh: () => void;
+  };
+  renderPen: (area: ParameterDayArea, pen: ParameterDayPen, index: number) => ReactElement;
+  /** The empty block's title. */
+  emptyTitle: string;
+}
+
+/**
+ * A day view of recorded values: the areas as sections of pens, nothing but the busy veil while
+ * a load runs, and the empty block when no area has a season running.
+ */
+export function DayPenSections({ screen, day, renderPen, emptyTitle }: DayPenSectionsProps) {
+  const sections = day.data.map((area, position) => ({ ...area, key: String(position) }));
+  return (
+    <View style={styles.screen} testID={screen}>
+      <UI_Indicator visible={day.loading} boxed={false} theme="light" />
+      <NoticeNoInternet visible={!day.online} />
+      {day.loading ? null : (
+        <SectionList
+          testID={`${screen}.list`}
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          keyExtractor={(_, index) => String(index)}
+          refreshControl={
+            <PullToRefresh
+              refreshing={day.refresh}
+              onRefresh={day.handleRefresh}
+              testID={`${screen}.pull`}
+            />
+          }
+          renderSectionHeader={({ section }) => <Text style={styles.areaName}>{section.name}</Text>}
+          renderItem={({ item, section, index }) => renderPen(section, item, index)}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <EmptyContent title={emptyTitle} description="Hãy bắt đầu lứa nuôi để hoạt động." />
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+/** The look of the day views of pens, for screens that draw lines of their own. */
 export const dayPenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
   empty: { marginTop: 111 },
@@ -75,9 +132,6 @@ export const dayPenStyles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 5,
   },
-});
-
-const styles = StyleSheet.create({
   pen: {
     backgroundColor: COLORS.WHITE,
     marginHorizontal: 10,
@@ -99,3 +153,5 @@ const styles = StyleSheet.create({
   lineText: { marginLeft: 6, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
 });
+
+const styles = dayPenStyles;

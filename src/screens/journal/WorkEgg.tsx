@@ -1,13 +1,7 @@
-import { SectionList, Text, View } from 'react-native';
-
-import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { EmptyContent } from '../../components/lists/EmptyContent';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
-import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import type { EggFormParams, WorkDayParams } from '../../navigation/types';
 import { BaseService } from '../../services/BaseService';
 import { useDateContext } from './DateContext';
-import { DayPenBlock, DayValueLine, dayPenStyles as styles } from './DayPenBlock';
+import { DayPenBlock, DayPenSections, DayValueLine } from './DayPenBlock';
 import { useDayHeading } from './dayHeading';
 import { eggLine } from './eggs';
 import {
@@ -81,37 +75,12 @@ export function WorkEgg({ navigation, route }: WorkEggProps) {
     );
   };
 
-  const sections = day.data.map((area, position) => ({ ...area, key: String(position) }));
-
   return (
-    <View style={styles.screen} testID="WorkEgg">
-      <UI_Indicator visible={day.loading} boxed={false} theme="light" />
-      <NoticeNoInternet visible={!day.online} />
-      {day.loading ? null : (
-        <SectionList
-          testID="WorkEgg.list"
-          sections={sections}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(_, index) => String(index)}
-          refreshControl={
-            <PullToRefresh
-              refreshing={day.refresh}
-              onRefresh={day.handleRefresh}
-              testID="WorkEgg.pull"
-            />
-          }
-          renderSectionHeader={({ section }) => <Text style={styles.areaName}>{section.name}</Text>}
-          renderItem={({ item, section }) => renderPen(section, item)}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <EmptyContent
-                title={PARAMETER_TYPE_NAMES[type] ?? ''}
-                description="Hãy bắt đầu lứa nuôi để hoạt động."
-              />
-            </View>
-          }
-        />
-      )}
-    </View>
+    <DayPenSections
+      screen="WorkEgg"
+      day={day}
+      renderPen={renderPen}
+      emptyTitle={PARAMETER_TYPE_NAMES[type] ?? ''}
+    />
   );
 }

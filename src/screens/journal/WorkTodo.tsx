@@ -14,6 +14,7 @@ import { showToast } from '../../utils/toast';
 import { userCan } from '../../utils/userCan';
 import { failureText, messageOf } from '../base/resultText';
 import { useDateContext } from './DateContext';
+import { dayPenStyles } from './DayPenBlock';
 import { useDayHeading } from './dayHeading';
 import {
   productLine,
@@ -242,37 +243,15 @@ export function WorkTodo({ navigation, route }: WorkTodoProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
-  empty: { marginTop: 111 },
-  areaName: {
-    fontWeight: 'bold',
-    fontSize: 15,
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 5,
-  },
-  pen: {
-    backgroundColor: COLORS.WHITE,
-    marginHorizontal: 10,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 5,
-  },
-  penHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  penName: { flex: 1, fontWeight: 'bold' },
+  ...dayPenStyles,
   penButton: {
+    ...dayPenStyles.penButton,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.GRAY_4,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
     marginLeft: 6,
   },
   cancel: { backgroundColor: COLORS.GRAY_2 },
   buttonText: { marginLeft: 4, fontSize: 12, color: COLORS.GRAY_7 },
-  none: { color: COLORS.GRAY_6 },
   taskRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   task: {
     flex: 1,

@@ -13,7 +13,7 @@ import {
 
 // The demo farm's day: the first fish pond (201) has task 701 (a medicine to drink in 5 litres
 // of water, 07:00 with no end) and task 702 (09:00–10:00, 100 ml of a vitamin); its other pens
-// running a season have none.
+// running a season have none. On each of the days before, the pond has one medicine task.
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -106,7 +106,9 @@ test("the form opens on the selected day or the task's own; a save reloads the d
   await page.getByTestId('TodoForm.back').click();
 
   await page.getByTestId('DatePickerHeadingView.prev').click();
-  await expect(page.getByTestId('WorkTodo.pen.201')).toContainText('Chưa có công việc.');
+  await expect(page.getByTestId('WorkTodo.pen.201')).toContainText(
+    'Phòng bệnh gan thận mủ, ngày 1',
+  );
   await page.getByTestId('WorkTodo.pen.201.add').click();
   await seesText(page, 'Tạo công việc');
   expect((await currentRoute(page)).params).toMatchObject({ todo_id: 0, date: dayData(-1) });
@@ -124,4 +126,5 @@ test("the form opens on the selected day or the task's own; a save reloads the d
   await seesText(page, 'Có lỗi: 500');
   await seesText(page, 'Nhật ký công việc');
   await expect(page.getByText('Kiểm tra bờ ao')).toHaveCount(0);
+  await expect(page.getByText('Phòng bệnh gan thận mủ, ngày 1')).toHaveCount(0);
 });

@@ -217,12 +217,12 @@ test('add offers the two kinds of voucher, each opening its form; without the ri
     await expect(page.getByTestId('ModalBottom.item.0')).toHaveText(/Lập phiếu chi/);
     await expect(page.getByTestId('ModalBottom.item.1')).toHaveText(/Lập phiếu thu/);
     await page.getByTestId(`ModalBottom.item.${index}`).click();
-    await expect(page.getByTestId('Placeholder.CashflowForm')).toBeVisible();
+    await expect(page.getByTestId('CashflowForm.category')).toBeVisible();
     expect(await currentRoute(page)).toEqual({
       name: 'CashflowForm',
       params: { type, screenParentName: 'Cashflow' },
     });
-    await page.getByRole('link', { name: 'Cashflow, back' }).click();
+    await page.getByTestId('CashflowForm.back').click();
     await expect(caption(page)).toBeVisible();
   }
 

@@ -62,3 +62,78 @@ test('a voucher made by a bill is refused with its bill in bold; another one goe
   expect(await totals(THIS_YEAR)).toEqual([10_000_000, 25_000_000, 10_000_000, 25_000_000]);
   expect((await ask('cashflow-remove', {}, { id: big.id })).status).toBe(202);
 });
+
+const CATEGORIES = { order: 'desc', page: 1, display_item: 15, date_from: '', date_to: '' };
+
+test('the categories of a kind with their voucher counts; one in use is kept, a new one listed', async () => {
+  const income = await ask('cashflow-categories-paginate', {
+    ...CATEGORIES,
+    type: 'income',
+    name: '',
+  });
+  expect(income.body.total).toBe(4);
+  const expense = await ask('cashflow-categories-paginate', {
+    ...CATEGORIES,
+    type: 'expense',
+    name: '',
+  });
+  expect(expense.body.total).toBe(5);
+  expect(expense.body.data.find((c: any) => c.name === 'Thuốc thú y').count).toBe(5);
+
+  expect((await ask('cashflow-categories-store', {}, { name: 'A', type: 'expense' })).status).toBe(
+    203,
+  );
+  const made = await ask(
+    'cashflow-categories-store',
+    {},
+    { id: '', name: 'Xăng dầu', type: 'expense' },
+  );
+  expect(made.body).toMatchObject({ code: 'LC000006', type: 'expense', name: 'Xăng dầu' });
+  const found = await ask('cashflow-categories-paginate', {
+    ...CATEGORIES,
+    type: 'expense',
+    name: 'xăng',
+  });
+  expect(found.body.data).toEqual([expect.objectContaining({ id: made.body.id, count: 0 })]);
+
+  const used = await ask('cashflow-categories-remove', {}, { id: 4 });
+  expect(used).toMatchObject({ status: 202 });
+  expect((await ask('cashflow-categories-remove', {}, { id: made.body.id })).status).toBe(200);
+});
+
+test('a voucher is stored whole, edited in place, read back, and the fund follows', async () => {
+  const before = await totals(THIS_YEAR);
+  const saved = await ask(
+    'cashflow-store',
+    {},
+    {
+      id: '',
+      type: 'expense',
+      price: 1500000,
+      category_id: 3,
+      contact_id: 801,
+      contact_type: 'supplier',
+      contact_name: 'Đại lý cám Con Cò',
+      trade_date: TODAY,
+      is_accounting: true,
+    },
+  );
+  expect(saved.body).toMatchObject({
+    code: `PC${String(saved.body.id).padStart(6, '0')}`,
+    is_accounting: 1,
+  });
+  expect(await totals(THIS_YEAR)).toEqual([
+    before[0],
+    before[1],
+    before[2] + 1500000,
+    before[3] - 1500000,
+  ]);
+  const edited = await ask('cashflow-store', {}, { ...saved.body, price: 1000000 });
+  expect(edited.body.id).toBe(saved.body.id);
+  const single = await ask('cashflow-single', { id: saved.body.id });
+  expect(single.body).toMatchObject({
+    price: 1000000,
+    category: { id: 3, name: 'Thức ăn chăn nuôi' },
+  });
+  expect((await ask('cashflow-store', {}, { ...saved.body, id: '', price: 0 })).status).toBe(203);
+});

@@ -5,10 +5,15 @@ import { pageOf } from './generic';
 export type VoucherType = 'income' | 'expense';
 export type ContactType = 'customer' | 'supplier' | 'user' | 'other';
 
-/** The demo farm's voucher categories, by kind; vouchers keep an {id, name} copy of theirs. */
+/**
+ * The demo farm's voucher categories, by kind (four of income, five of expense); vouchers keep
+ * an {id, name} copy of theirs.
+ */
 export const CASHFLOW_DEMO_CATEGORIES = [
   { id: 1, code: 'LT000001', type: 'income', name: 'Bán vật nuôi' },
   { id: 2, code: 'LT000002', type: 'income', name: 'Thu khác' },
+  { id: 8, code: 'LT000003', type: 'income', name: 'Vay vốn' },
+  { id: 9, code: 'LT000004', type: 'income', name: 'Góp vốn' },
   { id: 3, code: 'LC000001', type: 'expense', name: 'Thức ăn chăn nuôi' },
   { id: 4, code: 'LC000002', type: 'expense', name: 'Thuốc thú y' },
   { id: 5, code: 'LC000003', type: 'expense', name: 'Lương nhân công' },
@@ -211,7 +216,145 @@ function signed(row: any): number {
 const inPeriod = (date: string, from: string, to: string) =>
   (!from || date >= from) && (!to || date <= to);
 
+/** The categories of the signed-in user's farm, as they were recorded. */
+function categoriesOf(ctx: Context): any[] {
+  const { state, slug } = ctx;
+  return farmCollection(state, slug, ctx.user!.farm_id, 'cashflow-categories', (farmId) =>
+    farmId === 1 ? CASHFLOW_DEMO_CATEGORIES.map((c) => ({ ...c, description: '' })) : [],
+  );
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
+
+/** A category row: the record with the number of vouchers filed under it. */
+const categoryRow = (ctx: Context, category: any) => ({
+  ...category,
+  count: vouchersOf(ctx).filter((v) => sameId(v.category_id, category.id)).length,
+});
+
+/** The next code of a kind: "LT" for income, "LC" for expense, counting on from the highest. */
+function nextCategoryCode(rows: any[], type: string): string {
+  const prefix = type === 'income' ? 'LT' : 'LC';
+  const used = rows
+    .map((c) => new RegExp(`^${prefix}(\\d+)$`).exec(text(c.code)))
+    .map((m) => (m ? Number(m[1]) : 0));
+  return `${prefix}${String(Math.max(0, ...used) + 1).padStart(6, '0')}`;
+}
+
+/** The voucher as it is kept: the amount a number, the category and counterpart copied. */
+function voucherOf(body: any, old: any | undefined, ctx: Context) {
+  const category = categoriesOf(ctx).find((c) => sameId(c.id, body.category_id));
+  const contactName = text(body.contact_name);
+  return {
+    ...old,
+    ...body,
+    price: Number(String(body.price ?? '').replace(/,/g, '')) || 0,
+    category_id: category?.id ?? '',
+    category: category ? { id: category.id, name: category.name } : { id: '', name: '' },
+    contact: { id: body.contact_id ?? '', name: contactName },
+    is_accounting: body.is_accounting === true || Number(body.is_accounting) === 1 ? 1 : 0,
+    reference_name: old?.reference_name ?? '',
+    reference_type: old?.reference_type ?? '',
+    reference_code: old?.reference_code ?? '',
+  };
+}
+
 export const cashflowActions: ActionTable = {
+  'cashflow-categories-paginate': {
+    handle(ctx) {
+      const q = ctx.query;
+      const needle = text(q.name).trim().toLowerCase();
+      const found = categoriesOf(ctx).filter(
+        (c) => (!q.type || c.type === q.type) && (!needle || c.name.toLowerCase().includes(needle)),
+      );
+      const ordered = [...found].sort((a, b) => (q.order === 'asc' ? a.id - b.id : b.id - a.id));
+      const page = pageOf(ordered, q);
+      return { status: 200, body: { ...page, data: page.data.map((c) => categoryRow(ctx, c)) } };
+    },
+  },
+  'cashflow-categories-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      const name = text(body.name).trim();
+      if (name.length < 2) return { status: 203, body: 'Vui lòng nhập tên loại phiếu.' };
+      const type = body.type === 'income' ? 'income' : 'expense';
+      const rows = categoriesOf(ctx);
+      const index = rows.findIndex((c) => sameId(c.id, body.id));
+      if (body.id && index < 0) return { status: 202, body: 'Không tìm thấy loại phiếu.' };
+      const { count: _count, screenParentName: _p, sendItem: _s, ...fields } = body;
+      if (index >= 0) {
+        rows[index] = { ...rows[index], name, description: text(fields.description) };
+        return { status: 200, body: rows[index] };
+      }
+      const row = {
+        id: nextId(ctx.state),
+        code: nextCategoryCode(rows, type),
+        type,
+        name,
+        description: text(fields.description),
+      };
+      rows.push(row);
+      return { status: 200, body: row };
+    },
+  },
+  'cashflow-categories-remove': {
+    handle(ctx) {
+      const rows = categoriesOf(ctx);
+      const index = rows.findIndex((c) => sameId(c.id, ctx.body?.id));
+      if (index < 0) return { status: 202, body: 'Không tìm thấy loại phiếu.' };
+      const { count } = categoryRow(ctx, rows[index]);
+      if (count > 0) {
+        return {
+          status: 202,
+          body: `Loại phiếu ${rows[index].name} đang có ${count} giao dịch, không thể xóa.`,
+        };
+      }
+      const [gone] = rows.splice(index, 1);
+      return { status: 200, body: `Đã xóa loại phiếu ${gone.name}.` };
+    },
+  },
+  'cashflow-single': {
+    handle(ctx) {
+      const found = vouchersOf(ctx).find((v) => sameId(v.id, ctx.query.id));
+      return found
+        ? { status: 200, body: found }
+        : { status: 202, body: 'Không tìm thấy phiếu giao dịch.' };
+    },
+  },
+  'cashflow-store': {
+    handle(ctx) {
+      const body = ctx.body ?? {};
+      if (!(Number(String(body.price ?? '').replace(/,/g, '')) > 0)) {
+        return { status: 203, body: 'Vui lòng nhập số tiền.' };
+      }
+      if (!categoriesOf(ctx).some((c) => sameId(c.id, body.category_id))) {
+        return { status: 203, body: 'Vui lòng chọn loại phiếu.' };
+      }
+      if (!text(body.contact_name).trim()) {
+        return { status: 203, body: 'Vui lòng nhập đối tượng giao dịch.' };
+      }
+      const rows = vouchersOf(ctx);
+      const index = rows.findIndex((v) => sameId(v.id, body.id));
+      if (body.id && index < 0) return { status: 202, body: 'Không tìm thấy phiếu giao dịch.' };
+      const { screenParentName: _p, sendItem: _s, ...fields } = body;
+      if (index >= 0) {
+        rows[index] = { ...voucherOf(fields, rows[index], ctx), id: rows[index].id };
+        return { status: 200, body: rows[index] };
+      }
+      const id = nextId(ctx.state);
+      const type = fields.type === 'income' ? 'income' : 'expense';
+      const row = {
+        ...voucherOf(fields, undefined, ctx),
+        id,
+        type,
+        code: `${type === 'income' ? 'PT' : 'PC'}${String(id).padStart(6, '0')}`,
+        created_at: new Date().toISOString(),
+      };
+      rows.push(row);
+      return { status: 200, body: row };
+    },
+  },
   'cashflow-paginate': {
     handle(ctx) {
       const q = ctx.query;

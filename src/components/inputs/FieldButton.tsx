@@ -12,6 +12,11 @@ interface FieldButtonProps {
   testID?: string;
 }
 
+// In a browser the press on a field's button would first take the focus from the field, and a
+// button shown only while the field has the focus (the clear "x") would be gone before the press
+// landed. Phones keep the field's focus for such a press; this keeps it in the browser too.
+const keepFieldFocus = { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() };
+
 /** The small round button inside a field (clear, plus, show/hide). */
 export function FieldButton({ icon, look, label, onPress, color, testID }: FieldButtonProps) {
   return (
@@ -19,6 +24,7 @@ export function FieldButton({ icon, look, label, onPress, color, testID }: Field
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
+      {...(keepFieldFocus as object)}
       onPress={onPress}
       style={look}
       testID={testID}

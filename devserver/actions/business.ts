@@ -5,6 +5,7 @@ import { billReturnActions } from './billReturns';
 import { catalogueActions } from './catalogue';
 import { cashflowActions } from './cashflow';
 import { contactActions } from './contacts';
+import { customerDebtActions } from './customerDebt';
 import { domainBusinessActions } from './domain';
 import { farmBusinessActions } from './farm';
 import { harvestTypeActions } from './harvestTypes';
@@ -15,6 +16,7 @@ import { costActions, herdActions, livestockActions, penActions, seasonActions }
 import { monthlyBillActions } from './monthlyBill';
 import { payrollActions } from './payroll';
 import { seasonLogActions } from './seasonLogs';
+import { seasonProductActions } from './seasonProducts';
 import { productActions } from './products';
 import { reportActions } from './reports';
 import { staffActions } from './staff';
@@ -31,6 +33,7 @@ const tables: ActionTable[] = [
   homeBusinessActions,
   farmBusinessActions,
   payrollActions,
+  seasonProductActions,
   monthlyBillActions,
   cashflowActions,
   inventoryActions,
@@ -42,6 +45,7 @@ const tables: ActionTable[] = [
   harvestTypeActions,
   unitSuggestionActions,
   contactActions,
+  customerDebtActions,
   domainBusinessActions,
   seasonActions,
   penActions,

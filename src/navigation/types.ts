@@ -13,6 +13,7 @@ import type { ContactSearchParams } from '../screens/bills/contactSearch';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
+import type { ReportFilterValue } from '../screens/reports/reportFilter';
 import type {
   HarvestTypeAnswer,
   HarvestTypeFormParams,
@@ -358,7 +359,8 @@ export interface KnownParams {
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };
   ReportFeeds: PeriodParams;
   ReportSeasonProducts: PeriodParams;
-  ReportCustomerDebt: PeriodParams;
+  ReportCustomerDebt: PeriodParams & { filterValue?: Partial<ReportFilterValue> };
+  ReportFilter: { filterValue?: Partial<ReportFilterValue>; screenParentName?: string };
   MealPicker: MealParams;
   Meal: MealParams;
   Index: MealParams;

@@ -54,3 +54,20 @@ export function matchOption(table: OptionTable, value: unknown): OptionEntry | u
 export function optionLabel(table: OptionTable, value: unknown): string | undefined {
   return matchOption(table, value)?.label;
 }
+
+/**
+ * How many of a filter's choices are in force, with `key` about to take `value`: a choice counts
+ * when it is not empty, and an order only when it is not the usual "desc".
+ */
+export function countChoices(
+  names: readonly string[],
+  values: Readonly<Record<string, unknown>>,
+  key?: string,
+  value?: unknown,
+): number {
+  return names.reduce((count, name) => {
+    const chosen = name === key ? value : values[name];
+    const text = chosen === null || chosen === undefined ? '' : String(chosen);
+    return count + (text !== '' && text !== 'desc' ? 1 : 0);
+  }, 0);
+}

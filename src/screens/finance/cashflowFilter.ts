@@ -1,3 +1,4 @@
+import { countChoices } from '../../utils/options';
 import { startPeriod, type PeriodFilter } from '../../utils/period';
 
 /** The choices of the cash-flow filter screen; every other key travels through it unchanged. */
@@ -37,11 +38,7 @@ export function getFilterLength(
   key?: string,
   value?: unknown,
 ): number {
-  return COUNTED.reduce((count, name) => {
-    const chosen = name === key ? value : values[name];
-    const text = chosen === null || chosen === undefined ? '' : String(chosen);
-    return count + (text !== '' && text !== 'desc' ? 1 : 0);
-  }, 0);
+  return countChoices(COUNTED, values, key, value);
 }
 
 /** The filter the voucher list opens with: this year so far, everything, newest first. */

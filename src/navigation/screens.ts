@@ -135,6 +135,7 @@ const SCREENS = {
   ReportFeeds: () => import('../screens/reports/ReportFeeds'),
   ReportCustomerDebt: () => import('../screens/reports/ReportCustomerDebt'),
   ReportFilter: () => import('../screens/reports/ReportFilter'),
+  ReportSeasonProducts: () => import('../screens/reports/ReportSeasonProducts'),
   WorkDashboard: () => import('../screens/journal/WorkDashboard'),
   WorkMeal: () => import('../screens/journal/WorkMeal'),
   WorkParameter: () => import('../screens/journal/WorkParameter'),

@@ -1,9 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderDateBtn } from '../../components/dates/HeaderDateBtn';
+import { periodHeader } from '../../components/dates/HeaderDateBtn';
 import { HeadingFillerBtn } from '../../components/heading/HeadingFillerBtn';
 import { dateFilterParams, type PeriodFilter } from '../../utils/period';
-import { baseHeader } from '../base/baseHeader';
 
 export interface PeriodPenHeaderOptions {
   /** The report's route: the choosers answer to it, the buttons' test ids start with it. */
@@ -23,20 +22,13 @@ export function periodPenHeader({
   navigation,
 }: PeriodPenHeaderOptions): NativeStackNavigationOptions {
   return {
-    ...baseHeader({
+    ...periodHeader({
       name,
       title: filter.date_label,
       navigation,
       backIcon: 'chevron-left',
-      onBack: () => navigation.goBack(),
+      onPress: () => navigation.navigate('DateFilter', dateFilterParams(filter, name, true)),
     }),
-    headerTitle: () => (
-      <HeaderDateBtn
-        testID={`${name}.period`}
-        title={filter.date_label}
-        onPress={() => navigation.navigate('DateFilter', dateFilterParams(filter, name, true))}
-      />
-    ),
     headerRight: () => (
       <HeadingFillerBtn
         testID={`${name}.pen`}

@@ -8,7 +8,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_RadioItems } from '../../components/pickers/UI_RadioItems';
 import { FILLTERBAR_HEIGHT, Fillterbar } from '../../components/sheets/Fillterbar';
 import type { HomeStackParamList } from '../../navigation/types';
-import { COLORS } from '../../theme';
+import { COLORS, HORIZONTAL_PADDINGS } from '../../theme';
 import type { OptionEntry } from '../../utils/options';
 import { returnTo } from '../base/returnTo';
 import { getFilterLength, REPORT_FILTER_START, type ReportFilterValue } from './reportFilter';
@@ -68,7 +68,7 @@ export function ReportFilter({ navigation, route }: ReportFilterProps) {
   return (
     <View style={styles.screen} testID="ReportFilter">
       <ScrollView>
-        <UI_Box type="wide" title="" style={styles.box}>
+        <UI_Box type="wide" title="" style={[styles.box, styles.nameBox]}>
           <UI_TextInput
             name="name"
             testID="ReportFilter.name"
@@ -100,5 +100,6 @@ export function ReportFilter({ navigation, route }: ReportFilterProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
   box: { marginBottom: 8 },
+  nameBox: { paddingHorizontal: HORIZONTAL_PADDINGS.MD, paddingBottom: 8 },
   barSpace: { height: FILLTERBAR_HEIGHT },
 });

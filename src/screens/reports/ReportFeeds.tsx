@@ -1,30 +1,22 @@
-import { ScrollView, StyleSheet, Text, View, Dimensions } from 'react-native';
+import { StyleSheet, Text, View, Dimensions } from 'react-native';
 
 import { LineChart } from '../../components/charts/LineChart';
-import { periodHeader } from '../../components/dates/HeaderDateBtn';
-import { HeadingFillerBtn } from '../../components/heading/HeadingFillerBtn';
 import { AvatarItem } from '../../components/indicators/AvatarItem';
-import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
-import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import type { DateValue } from '../../navigation/types';
 import { MealService } from '../../services/MealService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_FlatList } from '../../theme';
 import { getCustomLabels } from '../../utils/chart';
 import { productImageFolder } from '../../utils/files';
-import {
-  applyDateValue,
-  dateFilterParams,
-  type PeriodFilter,
-  startPeriod,
-} from '../../utils/period';
+import { applyDateValue, type PeriodFilter, startPeriod } from '../../utils/period';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import { type ReturnNavigation } from '../base/returnTo';
 import { type ParamsNavigation, takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
 import type { PondRecord } from '../livestock/records';
+import { periodPenHeader } from './periodPenHeader';
+import { ReportHeading, ReportScroll } from './ReportScroll';
 
 export interface FeedFilter extends PeriodFilter {
   /** "*" for every pen, or the chosen pen's id alone in a list. */
@@ -134,24 +126,9 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
 
   headerOptions(): void {
     const { navigation } = this.props;
-    const { filter } = this.state;
-    navigation.setOptions({
-      ...periodHeader({
-        name: 'ReportFeeds',
-        title: filter.date_label,
-        navigation,
-        backIcon: 'chevron-left',
-        onPress: () => this.redirect('DateFilter', dateFilterParams(filter, 'ReportFeeds', true)),
-      }),
-      headerRight: () => (
-        <HeadingFillerBtn
-          testID="ReportFeeds.pen"
-          onPress={() =>
-            this.redirect('ItemPicker', { screenParentName: 'ReportFeeds', status: '' })
-          }
-        />
-      ),
-    });
+    navigation.setOptions(
+      periodPenHeader({ name: 'ReportFeeds', filter: this.state.filter, navigation }),
+    );
   }
 
   handleRefresh(): void {
@@ -262,22 +239,12 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
     const spacing = Math.max(12, (width - 60) / Math.max(1, data.labels.length - 1));
     return (
       <>
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle}>Tổng lượng thức ăn đã sử dụng</Text>
-          {filter.pond_name ? (
-            <Text style={styles.pen} testID="ReportFeeds.penName">
-              {`Trong ${filter.pond_name} `}
-              <Text
-                style={styles.clear}
-                testID="ReportFeeds.clearPen"
-                accessibilityRole="button"
-                onPress={() => this.handleClearPond()}
-              >
-                [Xóa]
-              </Text>
-            </Text>
-          ) : null}
-        </View>
+        <ReportHeading
+          name="ReportFeeds"
+          title="Tổng lượng thức ăn đã sử dụng"
+          pen={filter.pond_name ? `Trong ${filter.pond_name}` : ''}
+          onClearPen={() => this.handleClearPond()}
+        />
         <View style={styles.chartBox} testID="ReportFeeds.chart">
           <Text style={styles.caption}>Hiển thị theo (kg)</Text>
           <LineChart
@@ -341,34 +308,21 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
 
   render() {
     const { loading, refresh } = this.state;
-    const online = this.authState()?.isInternet ?? true;
     return (
-      <View style={styles.screen} testID="ReportFeeds">
-        <UI_Indicator visible={loading} boxed={false} theme="light" />
-        <NoticeNoInternet visible={!online} />
-        <ScrollView
-          testID="ReportFeeds.scroll"
-          refreshControl={
-            <PullToRefresh
-              testID="ReportFeeds.refresh"
-              refreshing={refresh}
-              onRefresh={() => this.handleRefresh()}
-            />
-          }
-        >
-          {this.renderBody()}
-        </ScrollView>
-      </View>
+      <ReportScroll
+        name="ReportFeeds"
+        loading={loading}
+        refresh={refresh}
+        online={this.authState()?.isInternet ?? true}
+        onRefresh={() => this.handleRefresh()}
+      >
+        {this.renderBody()}
+      </ReportScroll>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
-  heading: { padding: SPACE_STEPS.size_3, backgroundColor: COLORS.WHITE },
-  headingTitle: { color: COLORS_THEME.DARK, fontSize: SIZING.MD, fontWeight: 'bold' },
-  pen: { color: COLORS.GRAY_7, fontSize: SIZING.SM, marginTop: 4 },
-  clear: { color: COLORS_THEME.DANGER },
   chartBox: {
     backgroundColor: COLORS.WHITE,
     paddingVertical: SPACE_STEPS.size_2,

@@ -1,9 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
-import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
-import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import type { DateValue } from '../../navigation/types';
 import { BaseService } from '../../services/BaseService';
@@ -17,6 +14,7 @@ import { refusalText, isRefusal } from '../base/resultText';
 import { SignedInScreen } from '../base/SignedInScreen';
 import type { PondRecord } from '../livestock/records';
 import { periodPenHeader } from './periodPenHeader';
+import { headingLine, ReportHeading, ReportScroll } from './ReportScroll';
 
 export interface SeasonProductsFilter extends PeriodFilter {
   pond_id: number | string;
@@ -295,29 +293,22 @@ export class ReportSeasonProducts extends SignedInScreen<
     }
     return (
       <>
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle}>Báo cáo mặt hàng chăn nuôi</Text>
-          {filter.pond_name ? (
-            <Text style={styles.pen} testID="ReportSeasonProducts.penName">
-              {`${filter.pond_name} `}
-              <Text
-                style={styles.clear}
-                testID="ReportSeasonProducts.clearPen"
-                accessibilityRole="button"
-                onPress={() => this.handleClearPond()}
-              >
-                [Xóa]
+        <View style={styles.headingGap}>
+          <ReportHeading
+            name="ReportSeasonProducts"
+            title="Báo cáo mặt hàng chăn nuôi"
+            pen={filter.pond_name}
+            onClearPen={() => this.handleClearPond()}
+          >
+            <Text style={headingLine} testID="ReportSeasonProducts.totals">
+              {'Số lượng: '}
+              <Text style={styles.money}>{String(data.total.count)}</Text>
+              {'   Tổng tiền: '}
+              <Text style={styles.money} testID="ReportSeasonProducts.price">
+                {toCurrency(data.total.price)}
               </Text>
             </Text>
-          ) : null}
-          <Text style={styles.totals} testID="ReportSeasonProducts.totals">
-            {'Số lượng: '}
-            <Text style={styles.money}>{String(data.total.count)}</Text>
-            {'   Tổng tiền: '}
-            <Text style={styles.money} testID="ReportSeasonProducts.price">
-              {toCurrency(data.total.price)}
-            </Text>
-          </Text>
+          </ReportHeading>
         </View>
         {PRODUCT_GROUPS.map((key) => this.renderGroup(key))}
       </>
@@ -326,35 +317,22 @@ export class ReportSeasonProducts extends SignedInScreen<
 
   render() {
     const { loading, refresh } = this.state;
-    const online = this.authState()?.isInternet ?? true;
     return (
-      <View style={styles.screen} testID="ReportSeasonProducts">
-        <UI_Indicator visible={loading} boxed={false} theme="light" />
-        <NoticeNoInternet visible={!online} />
-        <ScrollView
-          testID="ReportSeasonProducts.scroll"
-          refreshControl={
-            <PullToRefresh
-              testID="ReportSeasonProducts.refresh"
-              refreshing={refresh}
-              onRefresh={() => this.handleRefresh()}
-            />
-          }
-        >
-          {this.renderBody()}
-        </ScrollView>
-      </View>
+      <ReportScroll
+        name="ReportSeasonProducts"
+        loading={loading}
+        refresh={refresh}
+        online={this.authState()?.isInternet ?? true}
+        onRefresh={() => this.handleRefresh()}
+      >
+        {this.renderBody()}
+      </ReportScroll>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },
-  heading: { padding: SPACE_STEPS.size_3, backgroundColor: COLORS.WHITE, marginBottom: 8 },
-  headingTitle: { color: COLORS_THEME.DARK, fontSize: SIZING.MD, fontWeight: 'bold' },
-  pen: { color: COLORS.GRAY_7, fontSize: SIZING.SM, marginTop: 4 },
-  clear: { color: COLORS_THEME.DANGER },
-  totals: { color: COLORS.GRAY_7, fontSize: SIZING.SM, marginTop: 4 },
+  headingGap: { marginBottom: 8 },
   group: { marginBottom: 8 },
   groupHeading: {
     flexDirection: 'row',

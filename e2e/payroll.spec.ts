@@ -24,7 +24,7 @@ test.beforeEach(async ({ request }) => resetService(request));
 async function openPayroll(page: Page, request: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, request);
   await page.getByTestId('YourApps.tile.payroll').click();
-  await expect(page.getByText('Hiển thị: 2')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 3')).toBeVisible();
 }
 
 const row = (page: Page, index: number) => page.getByTestId(`Payroll.row.${index}`);
@@ -50,9 +50,9 @@ test('the payroll tile lists the months; a new month is made, an existing one is
   await openPayroll(page, request);
   await expect(page.getByText('Quản lý bảng lương')).toBeVisible();
   await expect(row(page, 0)).toContainText(`Tháng ${THIS_MONTH}`);
-  await expect(row(page, 0)).toContainText('Nhân công: 3');
+  await expect(row(page, 0)).toContainText('Nhân công: 2');
   await expect(row(page, 0)).toContainText('Đang xử lý');
-  await expect(row(page, 0)).toContainText('23,300,000đ');
+  await expect(row(page, 0)).toContainText('9,000,000đ');
   await expect(row(page, 1)).toContainText(`Tháng ${LAST_MONTH}`);
   await expect(row(page, 1)).toContainText('Đã hoàn thành');
   expect(await badgeTint(page, 0)).toBe(DANGER_TINT);
@@ -95,11 +95,11 @@ test('the payroll tile lists the months; a new month is made, an existing one is
   await expect(exists).toBeVisible();
   await page.waitForTimeout(2700);
   await expect(exists).toBeVisible();
-  await expect(page.getByText('Hiển thị: 2')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 3')).toBeVisible();
 
   await pickMonth(page, 1, 1);
   await expect(page.getByText(`Khởi tạo thành công bảng lương 01/${YEAR - 1}.`)).toBeVisible();
-  await expect(page.getByText('Hiển thị: 3')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 4')).toBeVisible();
   await expect(row(page, 0)).toContainText(`Tháng 01/${YEAR - 1}`);
   const log = await serviceLog(request);
   expect(log.filter((r) => r.action === 'payroll-add').map((r) => r.body)).toEqual([
@@ -112,7 +112,7 @@ test('the payroll tile lists the months; a new month is made, an existing one is
   await nextAnswer(request, { action: 'payroll-add', status: 500, body: { message: 'boom' } });
   await pickMonth(page, 1, 6);
   await expect(page.getByText('Tạo bảng lương xảy ra lỗi.')).toBeVisible();
-  await expect(page.getByText('Hiển thị: 3')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 4')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -136,13 +136,13 @@ test('a delete asks first; cancelling or dismissing leaves the row closed in pla
   await page.keyboard.press('Escape');
   await expect(page.getByText('Xoá bảng lương')).toBeHidden();
   await expect.poll(offset).toBe(0);
-  await expect(page.getByText('Hiển thị: 2')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 3')).toBeVisible();
   expect((await serviceLog(request)).filter((r) => r.action === 'payroll-remove')).toEqual([]);
 
   await askDelete();
   await page.getByTestId('ModalConfirmRemove.confirm').click();
   await expect(page.getByText(`Đã xoá bảng lương ${THIS_MONTH}.`)).toBeVisible();
-  await expect(page.getByText('Hiển thị: 1')).toBeVisible();
+  await expect(page.getByText('Hiển thị: 2')).toBeVisible();
   const removed = (await serviceLog(request)).filter((r) => r.action === 'payroll-remove');
   expect(removed).toHaveLength(1);
   expect(removed[0].body).toEqual({ id: expect.any(Number) });
@@ -156,5 +156,5 @@ test('without the right to add payrolls the plus is off; rows still open', async
   await openPayroll(page, request);
   await expect(page.getByTestId('Payroll.add')).toHaveAttribute('aria-disabled', 'true');
   await row(page, 1).click();
-  await expect(page.getByTestId('Placeholder.PayrollForm')).toBeVisible();
+  await expect(page.getByText('Chi tiết bảng lương')).toBeVisible();
 });

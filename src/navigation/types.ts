@@ -12,6 +12,10 @@ import type { ContactFormParams, ContactListParams } from '../screens/bills/cont
 import type { ContactSearchParams } from '../screens/bills/contactSearch';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
+import type {
+  PayrollFormParams,
+  PayrollUserItemFormParams,
+} from '../screens/finance/PayrollForm';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
 import type { ReportFilterValue } from '../screens/reports/reportFilter';
 import type {
@@ -357,6 +361,8 @@ export interface KnownParams {
   BillFilter: (Partial<BillFilterValue> & { screenParentName?: string }) | undefined;
   Cashflow: PeriodParams & { filterValue?: Partial<CashflowFilterValue> };
   CashflowFilter: { filterValue?: Partial<CashflowFilterValue>; screenParentName?: string };
+  PayrollForm: PayrollFormParams | undefined;
+  PayrollUserItemForm: PayrollUserItemFormParams | undefined;
   ReportFeeds: PeriodParams;
   ReportSeasonProducts: PeriodParams;
   ReportCustomerDebt: PeriodParams & { filterValue?: Partial<ReportFilterValue> };

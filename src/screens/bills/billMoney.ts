@@ -276,6 +276,22 @@ function withPayments(record: bill, payments: PaymentRow[], owed: OwedRule): bil
 
 const hasAmount = (payment: PaymentRow) => money(payment.payment_amount) !== 0;
 
+/**
+ * A document's payments once the payment form has answered: a new one (index < 0) goes first;
+ * at an index it replaces that payment, or removes it when its amount is 0 or empty. Every
+ * document with payments (bills, returns, payrolls) applies the answer by this one rule.
+ */
+export function placePayment(
+  payments: readonly PaymentRow[],
+  payment: PaymentRow,
+  index?: number | null,
+): PaymentRow[] {
+  const at = typeof index === 'number' && index >= 0 && index < payments.length;
+  if (!at) return [payment, ...payments];
+  if (hasAmount(payment)) return payments.map((p, i) => (i === index ? { ...payment } : p));
+  return payments.filter((_, i) => i !== index);
+}
+
 /** A returned payment: new (index < 0) goes first, at an index replaces, or removes at 0. */
 export function withPayment(
   record: bill,
@@ -283,12 +299,7 @@ export function withPayment(
   index?: number | null,
   owed: OwedRule = getLoanAmount,
 ): bill {
-  const at = typeof index === 'number' && index >= 0 && index < record.payments.length;
-  let payments: PaymentRow[];
-  if (!at) payments = [payment, ...record.payments];
-  else if (hasAmount(payment))
-    payments = record.payments.map((p, i) => (i === index ? payment : p));
-  else payments = record.payments.filter((_, i) => i !== index);
+  const payments = placePayment(record.payments, payment, index);
   const next = withPayments(record, payments, owed);
   // A payment not saved yet is the one the bill is sent with.
   return isSavedId(payment.id) ? next : { ...next, payment };

@@ -12,10 +12,7 @@ import type { ContactFormParams, ContactListParams } from '../screens/bills/cont
 import type { ContactSearchParams } from '../screens/bills/contactSearch';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
-import type {
-  PayrollFormParams,
-  PayrollUserItemFormParams,
-} from '../screens/finance/PayrollForm';
+import type { PayrollFormParams, PayrollUserItemFormParams } from '../screens/finance/PayrollForm';
 import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
 import type { ReportFilterValue } from '../screens/reports/reportFilter';
 import type {

@@ -80,8 +80,9 @@ export function PayrollUserItemForm({ navigation, route }: PayrollUserItemFormPr
 
   const change = (name: MoneyField | DayField, text: string) => {
     const next = withLineInput(form.values, name, text);
+    // Touched first, then the values judged: the check sees the new values, not the last ones.
+    void form.setFieldTouched(name, true, false);
     void form.setValues(next, true);
-    void form.setFieldTouched(name, true, true);
   };
 
   const valid = form.isValid && isLineValid(values);
@@ -131,7 +132,9 @@ export function PayrollUserItemForm({ navigation, route }: PayrollUserItemFormPr
   const readOnly = (part: string, label: string, text: string) => (
     <View style={[UI_Input.disable, styles.readOnly]} testID={`PayrollUserItemForm.${part}`}>
       <Text style={styles.readOnlyLabel}>{label}</Text>
-      <Text style={styles.readOnlyText}>{text}</Text>
+      <Text style={styles.readOnlyText} testID={`PayrollUserItemForm.${part}.value`}>
+        {text}
+      </Text>
     </View>
   );
   const isInternet = auth.getState().isInternet ?? true;

@@ -17,6 +17,7 @@ import { FormScroll } from '../base/DeclarationForm';
 import { returnTo } from '../base/returnTo';
 import {
   type DayField,
+  emptyPayrollLine,
   isLineValid,
   type MoneyField,
   type PayrollLine,
@@ -28,25 +29,6 @@ interface PayrollUserItemFormProps {
   navigation: NavigationProp<ParamListBase>;
   route: { name?: string; params?: PayrollUserItemFormParams };
 }
-
-/** The inputs and computed fields a line form starts with, before the line is laid over them. */
-const ZERO_LINE: PayrollLine = {
-  fullname: '',
-  work_days: 0,
-  gross_salary: 0,
-  dayoff_invalid: 0,
-  dayoff_valid: 0,
-  actual_workdays: 0,
-  salary_per_day: 0,
-  actual_salary: 0,
-  fringe_benefits: 0,
-  overtime_pay: 0,
-  bonus: 0,
-  deduction: 0,
-  total_income: 0,
-  paid: 0,
-  note: '',
-};
 
 const schema = Yup.object({
   gross_salary: Yup.string().required('Nhập tiền lương'),
@@ -71,7 +53,7 @@ export function PayrollUserItemForm({ navigation, route }: PayrollUserItemFormPr
 
   const form = useFormik<PayrollLine>({
     // The line is taken whole: its computed fields stay as they came until an input changes.
-    initialValues: { ...ZERO_LINE, ...(given ?? {}) },
+    initialValues: { ...emptyPayrollLine(), ...(given ?? {}) },
     validationSchema: schema,
     validateOnMount: true,
     onSubmit: () => undefined,

@@ -250,13 +250,11 @@ export function hasLineFor(record: payroll, user: PickedStaff): boolean {
   );
 }
 
-/** A new line for a staff member: the payroll's working days, every amount 0, no id yet. */
-export function lineForStaff(user: PickedStaff, workDays: Figure): PayrollLine {
+/** A line with no pay yet: every input and computed figure 0. */
+export function emptyPayrollLine(): PayrollLine {
   return {
-    user_id: user.id,
-    fullname: user.fullname && user.fullname !== 'null' ? user.fullname : '',
-    avatar: user.avatar || '',
-    work_days: workDays,
+    fullname: '',
+    work_days: 0,
     gross_salary: 0,
     dayoff_invalid: 0,
     dayoff_valid: 0,
@@ -270,6 +268,17 @@ export function lineForStaff(user: PickedStaff, workDays: Figure): PayrollLine {
     total_income: 0,
     paid: 0,
     note: '',
+  };
+}
+
+/** A new line for a staff member: the payroll's working days, every amount 0, no id yet. */
+export function lineForStaff(user: PickedStaff, workDays: Figure): PayrollLine {
+  return {
+    ...emptyPayrollLine(),
+    user_id: user.id,
+    fullname: user.fullname && user.fullname !== 'null' ? user.fullname : '',
+    avatar: user.avatar || '',
+    work_days: workDays,
   };
 }
 

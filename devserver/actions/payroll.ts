@@ -92,7 +92,9 @@ function makePayroll(
 ) {
   const id = nextId(state);
   const short = monthLabel(year, month);
-  const items = staffOf(state, slug, farmId).map((u, i) =>
+  const staff = staffOf(state, slug, farmId);
+  // Given pays name the lines of the first staff members; the others have none yet.
+  const items = (pays ? staff.slice(0, pays.length) : staff).map((u, i) =>
     lineFor(state, u, pays?.[i] ?? { gross: SALARIES[i % SALARIES.length] }),
   );
   const last = new Date(year, month, 0).getDate();
@@ -115,7 +117,8 @@ function makePayroll(
 
 /**
  * The demo farm's payrolls: two months ago nothing planned to be paid yet, last month's paid
- * and closed, and this month's open with one worker short of his full pay (the owner's 5,000,000
+ * and closed, and this month's open, its unnamed worker without a line yet, with one worker
+ * short of her full pay (the owner's 5,000,000
  * planned in full, Bình's 4,000,000 with 2 days off and an allowance, 3,000,000 of it planned).
  */
 function demoPayrolls(state: State, slug: string, farmId: number | null) {

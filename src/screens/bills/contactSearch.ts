@@ -29,17 +29,18 @@ export type ContactSearchAnswer = ContactSearchParams & {
   contact_type: ContactSearchKind;
 };
 
-// The service writes a missing name or phone as the text "null".
-const given = (value: unknown): string =>
+/** A name or phone as the service gives it: it writes a missing one as the text "null". */
+export const serviceText = (value: unknown): string =>
   value === undefined || value === null || value === 'null' ? '' : String(value);
 
 /** The pick of a row of a tab: staff are named by their full name, else by their login. */
 export function contactValueOf(kind: ContactSearchKind, row: Record<string, any>): ContactValue {
   return {
     id: row.id,
-    name: kind === 'user' ? given(row.fullname) || given(row.name) : given(row.name),
-    phone: given(row.phone),
-    address: kind === 'user' ? '' : given(row.address),
+    name:
+      kind === 'user' ? serviceText(row.fullname) || serviceText(row.name) : serviceText(row.name),
+    phone: serviceText(row.phone),
+    address: kind === 'user' ? '' : serviceText(row.address),
   };
 }
 

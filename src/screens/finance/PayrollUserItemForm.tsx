@@ -15,6 +15,7 @@ import { roundNoise, toCurrency, toPriceInput } from '../../utils/format';
 import { baseHeader } from '../base/baseHeader';
 import { FormScroll } from '../base/DeclarationForm';
 import { returnTo } from '../base/returnTo';
+import { serviceText } from '../bills/contactSearch';
 import {
   type DayField,
   emptyPayrollLine,
@@ -79,7 +80,7 @@ export function PayrollUserItemForm({ navigation, route }: PayrollUserItemFormPr
     navigation.setOptions(
       baseHeader({
         name: route.name ?? 'PayrollUserItemForm',
-        title: given?.fullname || 'Sửa thông tin',
+        title: serviceText(given?.fullname) || 'Sửa thông tin',
         navigation,
         backIcon: 'x',
         onBack: () => navigation.goBack(),

@@ -8,6 +8,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../components/list
 import { fileUrl } from '../../constants';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { roundNoise, toCurrency } from '../../utils/format';
+import { serviceText } from '../bills/contactSearch';
 import type { PayrollLine } from './payrollRecord';
 
 /** How far a worker row opens: its edit and remove actions, side by side. */
@@ -42,6 +43,7 @@ export const PayrollUserItems = memo(function PayrollUserItems({
       <View style={styles.list} testID="PayrollUserItems">
         {items.map((line, index) => {
           const key = payrollLineKey(line, index);
+          const name = serviceText(line.fullname);
           return (
             <SwipeActionRow
               key={key}
@@ -68,10 +70,10 @@ export const PayrollUserItems = memo(function PayrollUserItems({
                   size={46}
                   url={`${fileUrl}avatars/thumbnail-`}
                   image={line.avatar || false}
-                  name={line.fullname ?? ''}
+                  name={name}
                 />
                 <View style={styles.texts}>
-                  <Text style={styles.name}>{line.fullname}</Text>
+                  <Text style={styles.name}>{name}</Text>
                   <Text style={styles.days}>
                     Ngày công: {roundNoise(Number(line.actual_workdays) || 0)}
                   </Text>

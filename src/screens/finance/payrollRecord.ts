@@ -1,6 +1,7 @@
 import { qtyNumber, readPriceText, roundNoise } from '../../utils/format';
 import { paidAmount, placePayment } from '../bills/billMoney';
 import { defaultPayment, isSavedId, type PaymentRow } from '../bills/billRecord';
+import { serviceText } from '../bills/contactSearch';
 
 /**
  * A monthly payroll and its worker lines, as pure rules: the pay of one line, the payroll's
@@ -239,6 +240,8 @@ export function withoutLine(record: payroll, index: number): payroll {
 /** The staff member a picker answered, as the staff list gives it. */
 export interface PickedStaff {
   id: number | string;
+  /** The login, a phone number. */
+  name?: string | null;
   fullname?: string | null;
   avatar?: string | null;
 }
@@ -276,7 +279,8 @@ export function lineForStaff(user: PickedStaff, workDays: Figure): PayrollLine {
   return {
     ...emptyPayrollLine(),
     user_id: user.id,
-    fullname: user.fullname && user.fullname !== 'null' ? user.fullname : '',
+    // Staff without a name of their own are named by their login.
+    fullname: serviceText(user.fullname) || serviceText(user.name),
     avatar: user.avatar || '',
     work_days: workDays,
   };

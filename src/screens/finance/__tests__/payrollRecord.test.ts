@@ -207,6 +207,9 @@ describe('a payroll’s totals and changes', () => {
     });
     expect(added.items[1].id).toBeUndefined();
     expect(withStaffLine(added, { id: '2', fullname: 'Trần Thị Bình' })).toBe(added);
+    // A member the service names "null" is named by the login.
+    const unnamed = withStaffLine(added, { id: 3, name: '0911000001', fullname: 'null' });
+    expect(unnamed.items[2].fullname).toBe('0911000001');
   });
 
   test('payments: new first, replaced, removed at 0, the trash; owed may go below 0', () => {

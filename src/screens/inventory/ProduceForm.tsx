@@ -2,7 +2,6 @@ import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UI_DateInput } from '../../components/dates/UI_DateInput';
 import { formFields } from '../../components/inputs/field';
 import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
@@ -20,6 +19,7 @@ import {
   LinePicture,
   noteLineStyles,
   NoteForm,
+  NoteInfoBox,
   type NoteFormProps,
   type NoteFormState,
   type UnitEntry,
@@ -413,44 +413,15 @@ export class ProduceForm extends NoteForm<NoteFormProps, NoteFormState, ProduceR
             </>
           ) : null}
         </UI_Box>
-        <UI_Box type="wide">
-          <BoxHeading
-            title="Thông tin hóa đơn"
-            button={{
-              icon: showDesc ? 'chevron-up' : 'chevron-down',
-              label: showDesc ? 'Thu gọn' : 'Mở rộng',
-              testID: 'ProduceForm.toggle',
-              onPress: () => this.setNoteState({ showDesc: !showDesc }),
-            }}
-          />
-          {showDesc ? (
-            <View style={styles.content}>
-              <UI_TextInput
-                {...field}
-                testID="ProduceForm.code"
-                name="code"
-                label="Mã phiếu tự động"
-                autoCorrect={false}
-              />
-              <UI_DateInput
-                {...field}
-                testID="ProduceForm.receipt_date"
-                name="receipt_date"
-                label="Ngày phối trộn"
-                required
-              />
-              <UI_TextInput
-                {...field}
-                testID="ProduceForm.description"
-                name="description"
-                label="Ghi chú"
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-              />
-            </View>
-          ) : null}
-        </UI_Box>
+        <NoteInfoBox
+          title="Thông tin hóa đơn"
+          testID="ProduceForm"
+          field={field}
+          open={showDesc}
+          onToggle={() => this.setNoteState({ showDesc: !showDesc })}
+          dateLabel="Ngày phối trộn"
+          style={styles.content}
+        />
       </>
     );
   }

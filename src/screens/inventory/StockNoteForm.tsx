@@ -2,16 +2,14 @@ import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UI_DateInput } from '../../components/dates/UI_DateInput';
 import { formFields } from '../../components/inputs/field';
 import { SingleInput } from '../../components/inputs/SingleInput';
 import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
-import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { DropdownBtn } from '../../components/sheets/DropdownBtn';
 import type { StockNoteType } from '../../constants/cashflow';
-import { Box, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency, toPriceInput } from '../../utils/format';
 import { showToast } from '../../utils/toast';
 import { lineAmount } from '../bills/billMoney';
@@ -22,6 +20,7 @@ import {
   LinePicture,
   noteLineStyles,
   NoteForm,
+  NoteInfoBox,
   type NoteFormProps,
   type NoteFormState,
   type UnitEntry,
@@ -366,56 +365,26 @@ export class StockNoteForm extends NoteForm<NoteFormProps, StockNoteFormState, S
             </>
           ) : null}
         </UI_Box>
-        <UI_Box type="wide">
-          <BoxHeading
-            title="Thông tin phiếu"
-            button={{
-              icon: showDesc ? 'chevron-up' : 'chevron-down',
-              label: showDesc ? 'Thu gọn' : 'Mở rộng',
-              testID: 'StockNoteForm.toggle',
-              onPress: () => this.setNoteState({ showDesc: !showDesc }),
-            }}
+        <NoteInfoBox
+          title="Thông tin phiếu"
+          testID="StockNoteForm"
+          field={field}
+          open={showDesc}
+          onToggle={() => this.setNoteState({ showDesc: !showDesc })}
+          dateLabel="Ngày chứng từ"
+          editable={isEdit}
+        >
+          <UI_PressableInput
+            {...field}
+            testID="StockNoteForm.category"
+            name="category"
+            label={this.labelName}
+            required
+            icon="chevron-down"
+            onPress={() => this.redirectCategory()}
+            onClear={() => this.handleCategorySelected(null)}
           />
-          {showDesc ? (
-            <View style={Box.wide__content}>
-              <UI_TextInput
-                {...field}
-                testID="StockNoteForm.code"
-                name="code"
-                label="Mã phiếu tự động"
-                editable={isEdit}
-                autoCorrect={false}
-              />
-              <UI_PressableInput
-                {...field}
-                testID="StockNoteForm.category"
-                name="category"
-                label={this.labelName}
-                required
-                icon="chevron-down"
-                onPress={() => this.redirectCategory()}
-                onClear={() => this.handleCategorySelected(null)}
-              />
-              <UI_DateInput
-                {...field}
-                testID="StockNoteForm.receipt_date"
-                name="receipt_date"
-                label="Ngày chứng từ"
-                required
-              />
-              <UI_TextInput
-                {...field}
-                testID="StockNoteForm.description"
-                name="description"
-                label="Ghi chú"
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-                editable={isEdit}
-              />
-            </View>
-          ) : null}
-        </UI_Box>
+        </NoteInfoBox>
       </>
     );
   }

@@ -2,10 +2,22 @@ import { Feather } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Formik, type FormikProps, type FormikValues } from 'formik';
 import { createRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { UI_DateInput } from '../../components/dates/UI_DateInput';
 import { AvatarItem } from '../../components/indicators/AvatarItem';
+import type { formFields } from '../../components/inputs/field';
+import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RoundButton } from '../../components/pickers/RoundButton';
+import { UI_Box } from '../../components/pickers/UI_Box';
 import { ModalBottom } from '../../components/sheets/ModalBottom';
 import { MESSAGE } from '../../constants/message';
 import { BaseService } from '../../services/BaseService';
@@ -393,6 +405,81 @@ export function BoxHeading({ title, subtitle, button }: BoxHeadingProps) {
         />
       ) : null}
     </View>
+  );
+}
+
+export interface NoteInfoBoxProps {
+  title: string;
+  /** The screen's id: the parts are `<testID>.toggle`, `.code`, `.receipt_date`, `.description`. */
+  testID: string;
+  /** The form's state, as `formFields` hands it to each field. */
+  field: ReturnType<typeof formFields>;
+  /** The box is open: its fields are drawn under the heading. */
+  open: boolean;
+  onToggle: () => void;
+  dateLabel: string;
+  /** False on a saved note: its code and remark are only shown. */
+  editable?: boolean;
+  /** The look of the fields' block under the heading. */
+  style?: StyleProp<ViewStyle>;
+  /** Fields of the note's own, drawn between the code and the date. */
+  children?: ReactNode;
+}
+
+/** A note's info box, opened and closed from its heading: code, date and remark. */
+export function NoteInfoBox({
+  title,
+  testID,
+  field,
+  open,
+  onToggle,
+  dateLabel,
+  editable,
+  style,
+  children,
+}: NoteInfoBoxProps) {
+  return (
+    <UI_Box type="wide">
+      <BoxHeading
+        title={title}
+        button={{
+          icon: open ? 'chevron-up' : 'chevron-down',
+          label: open ? 'Thu gọn' : 'Mở rộng',
+          testID: `${testID}.toggle`,
+          onPress: onToggle,
+        }}
+      />
+      {open ? (
+        <View style={style ?? Box.wide__content}>
+          <UI_TextInput
+            {...field}
+            testID={`${testID}.code`}
+            name="code"
+            label="Mã phiếu tự động"
+            editable={editable}
+            autoCorrect={false}
+          />
+          {children}
+          <UI_DateInput
+            {...field}
+            testID={`${testID}.receipt_date`}
+            name="receipt_date"
+            label={dateLabel}
+            required
+          />
+          <UI_TextInput
+            {...field}
+            testID={`${testID}.description`}
+            name="description"
+            label="Ghi chú"
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            editable={editable}
+          />
+        </View>
+      ) : null}
+    </UI_Box>
   );
 }
 

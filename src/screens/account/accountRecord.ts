@@ -43,11 +43,13 @@ export const EMPTY_ACCOUNT: AccountRecord = {
 /** The full picture of an avatar. */
 export const avatarUrl = (file: string) => `${fileUrl}avatars/${file}`;
 
+/** A stored value as the text a row or field shows: nothing for null or undefined. */
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
 /** The rows of the profile card, in order: label and the value shown ('' shows "Chưa cập nhật"). */
 export function profileRows(record: Partial<AccountRecord>): { label: string; value: string }[] {
   const meta = record.meta ?? {};
   const gender = meta.gender ? (userGenderLabels as Record<string, string>)[meta.gender] : '';
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return [
     { label: 'Họ Tên', value: text(record.fullname) },
     { label: 'Email', value: text(record.email) },
@@ -78,7 +80,6 @@ export interface ProfileValues {
 /** The edit form's start values, from the last load: the login phone stands as `phone`. */
 export function profileValues(record: Partial<AccountRecord>): ProfileValues {
   const meta = record.meta ?? {};
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
     fullname: text(record.fullname),
     gender: text(meta.gender),

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, dragLeft, resetService } from '../support';
+import { DEMO, dragLeft, nextAnswer, openSignedIn, resetService } from '../support';
 
 // What a new user meets: a fresh sign-in in an empty browser, then one home tile or one tab opened
 // first, on the build users get. Each screen must draw its rows or fields, whatever was fetched
@@ -102,3 +102,53 @@ for (const [what, press, failed, works] of OFFLINE_OPENS) {
     await works(page);
   });
 }
+
+test('while a screen’s code comes its header shows no route name', async ({ page }) => {
+  await signIn(page);
+  await page.waitForLoadState('networkidle');
+  // The code of the screens opened from here on comes slowly.
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.getByTestId('YourApps.tile.cashflow').click();
+  await expect(page.getByTestId('LazyScreen.loading')).toBeVisible();
+  await expect(page.getByText('Cashflow', { exact: true })).toHaveCount(0);
+  expect(await page.title()).toBe('Nông Sổ');
+  await expect(page.getByTestId('CashflowItem.0')).toBeVisible();
+});
+
+test('the list skeleton shimmers without drawing anything through React', async ({
+  page,
+  request,
+}) => {
+  // React tells a developer tool of every commit; this stand-in of one counts them.
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__commits = 0;
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => (w.__commits += 1),
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  });
+  // A stored sign-in: no toast moves over the dashboard.
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('MealChartRecents.chart')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await nextAnswer(request, { action: 'order-paginate', delay: 4000 });
+  await page.getByTestId('YourApps.tile.order').click();
+  await expect(page.getByTestId('FlatListScreenHolder')).toBeVisible();
+  // The list's code is in; only the skeleton moves now.
+  await page.waitForLoadState('networkidle');
+  const before = await page.evaluate(() => (window as any).__commits);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('FlatListScreenHolder')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__commits)).toBe(before);
+  await expect(page.getByTestId('Order.row.0')).toBeVisible();
+});

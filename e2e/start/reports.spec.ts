@@ -9,7 +9,7 @@ import {
   resetService,
   seesText,
   setUser,
-} from './support';
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

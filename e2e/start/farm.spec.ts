@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { asked, dragLeft, nextAnswer, openSignedIn, resetService } from './support';
+import { asked, dragLeft, nextAnswer, openSignedIn, resetService } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asked, nextAnswer, openSignedIn, resetService, seesText } from './support';
+import { asked, nextAnswer, openSignedIn, resetService, seesText } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -8,7 +8,7 @@ import {
   resetService,
   serviceLog,
   setUser,
-} from './support';
+} from '../support';
 
 const now = new Date();
 const YEAR = now.getFullYear();

@@ -9,7 +9,7 @@ import {
   serviceLog,
   setUser,
   type LoggedRequest,
-} from './support';
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -34,10 +34,14 @@ test('the menu and the herd report of a chosen day', async ({ page, request, con
   await entry(page, 'Tồn kho').click();
   await expect(page.getByTestId('ReportDashboard')).toBeVisible();
   await context.setOffline(true);
-  await expect(
-    page.getByTestId('ReportDashboard').getByText('Mất kết nối, vui lòng bật kết nối mạng.'),
-  ).toBeVisible();
+  const offline = page
+    .getByTestId('ReportDashboard')
+    .getByText('Mất kết nối, vui lòng bật kết nối mạng.');
+  await expect(offline).toBeVisible();
   await context.setOffline(false);
+  // Until the app has seen the connection back, a report opened now would load once more when
+  // it does, and the loads counted below would not be the ones asked for.
+  await expect(offline).toHaveCount(0);
 
   await entry(page, 'Tổng đàn').click();
   await seesText(page, 'Báo cáo tổng đàn');

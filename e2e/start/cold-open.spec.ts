@@ -67,6 +67,48 @@ test('the home tab draws its boxes and its chart after a fresh sign-in', async (
   await settled(page);
 });
 
+// The parts fetched when they first draw, each opened first after a fresh start: the sheet
+// library, the date dialog and the web view.
+const FIRST_PARTS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the sales list’s add sheet',
+    async (page) => {
+      await signIn(page);
+      await page.getByTestId('YourApps.tile.order').click();
+      await expect(page.getByTestId('Order.row.0')).toBeVisible();
+      await page.getByTestId('BillListHeader.add').click();
+      await expect(page.getByText('Bán hàng từ kho')).toBeVisible();
+    },
+  ],
+  [
+    'the work tab’s day dialog',
+    async (page) => {
+      await signIn(page);
+      await page.getByTestId('Tab.WorkStack').click();
+      await page.getByTestId('WorkDashboard.meal').click();
+      await page.getByTestId('DatePickerHeadingView.title').click();
+      await expect(page.getByTestId('DateTimeDialog.input')).toBeVisible();
+    },
+  ],
+  [
+    'the terms in the web view, before any sign-in',
+    async (page) => {
+      await page.goto('/');
+      await page.getByTestId('SignIn.signUp').click();
+      await page.getByTestId('SignUp.termsOfUse').click();
+      const frame = page.frameLocator('[data-testid="Webview.frame"]');
+      await expect(frame.getByRole('heading', { name: 'Điều khoản sử dụng' })).toBeVisible();
+    },
+  ],
+];
+
+for (const [part, open] of FIRST_PARTS) {
+  test(`${part} draws when opened first`, async ({ page }) => {
+    await open(page);
+    await settled(page);
+  });
+}
+
 // A part's code fetched while the phone has no connection: what could not come is asked again once
 // the connection is back, without a press on "Thử lại", and then works.
 const OFFLINE_OPENS: [string, string, string, (page: Page) => Promise<void>][] = [

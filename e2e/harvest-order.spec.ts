@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   asked,
@@ -29,6 +29,15 @@ async function pickProduct(page: Page, name: string) {
   await row.click();
 }
 
+/** A new harvest order, from the add sheet of the sales list. */
+async function openHarvestOrder(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await page.getByTestId('YourApps.tile.order').click();
+  await page.getByTestId('BillListHeader.add').click();
+  await page.getByText('Thu hoạch vật nuôi').click();
+  await seesText(page, 'Đơn thu hoạch');
+}
+
 async function pickPen(page: Page, id: number) {
   await form(page, 'pond.open').or(form(page, 'pond.clear')).click();
   await page.getByTestId(`Area.pen.${id}`).click();
@@ -38,11 +47,7 @@ test('a harvest of ten chickens: refusals, the steppers, the line, one save and 
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.getByTestId('YourApps.tile.order').click();
-  await page.getByTestId('BillListHeader.add').click();
-  await page.getByText('Thu hoạch vật nuôi').click();
-  await seesText(page, 'Đơn thu hoạch');
+  await openHarvestOrder(page, request);
   await expect(page.getByTestId('OrderLiveStockForm.goods')).toContainText('Thu hoạch');
   await expect(page.getByTestId('OrderLiveStockForm.goods')).toContainText(
     'Vật nuôi và các phụ phẩm',
@@ -137,10 +142,7 @@ test('the three steppers of a harvest line draw both buttons in their box, and e
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.getByTestId('YourApps.tile.order').click();
-  await page.getByTestId('BillListHeader.add').click();
-  await page.getByText('Thu hoạch vật nuôi').click();
+  await openHarvestOrder(page, request);
   await page.getByTestId('OrderLiveStockForm.addHarvest').click();
   await seesText(page, 'Hàng hóa thu hoạch');
   await pickProduct(page, 'Heo thịt xuất chuồng');

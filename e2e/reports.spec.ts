@@ -163,9 +163,8 @@ for (const { n, month, shown } of [
     page,
     request,
   }) => {
-    // The screen may ask again as it settles; every answer is the same.
     const body = { labels: days(n, month), qty: wave(n, 40, 20) };
-    await nextAnswer(request, { action: 'report-feeds', status: 200, body, times: 5 });
+    await nextAnswer(request, { action: 'report-feeds', status: 200, body });
     await openMenu(page, request);
     await entry(page, 'Biểu đồ thức ăn').click();
     await expectWholeChart(page.getByTestId('ReportFeeds.chart'), body.labels, shown);

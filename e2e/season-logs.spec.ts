@@ -229,8 +229,7 @@ for (const { name, row, action, chart, body, shown } of [
     page,
     request,
   }) => {
-    // The screen may ask again as it settles; every answer is the same.
-    await nextAnswer(request, { action, status: 200, body, times: 5 });
+    await nextAnswer(request, { action, status: 200, body });
     await openLog(page, request, 201, row);
     await expectWholeChart(page.getByTestId(chart), body.labels, shown);
   });

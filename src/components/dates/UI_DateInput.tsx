@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { FieldCaption } from '../inputs/FieldCaption';
 import { changeOf, entry, fieldText, isError } from '../inputs/field';
@@ -97,7 +97,7 @@ export function UI_DateInput({
           onBlur={() => setFocused(false)}
           placeholder={required ? `${label} *` : label}
           placeholderTextColor={COLORS.GRAY_6}
-          style={styles.text}
+          style={[UI_Input.no_focus_ring, styles.text]}
         />
         <Pressable
           testID={`${testID}.open`}

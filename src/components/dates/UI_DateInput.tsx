@@ -53,17 +53,12 @@ export function UI_DateInput({
   testID = 'UI_DateInput',
   ...lineProps
 }: UI_DateInputProps) {
-  const stored = fieldText(entry(values, name));
-  const [day, setDay] = useState(stored);
-  const [seen, setSeen] = useState(stored);
+  // The line shows only what the form holds: a form may take a picked day later or not at all
+  // (the herd move waits for the day's figures), and the field must never show a day that the
+  // form would not send.
+  const day = fieldText(entry(values, name));
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
-
-  // The line follows the form: a value set from elsewhere replaces what the field showed.
-  if (stored !== seen) {
-    setSeen(stored);
-    setDay(stored);
-  }
 
   const canOpen = editable !== false;
   const error = isError(errors, touched, name);
@@ -71,10 +66,8 @@ export function UI_DateInput({
   const opensAt = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
 
   const onConfirm = (picked: Date) => {
-    const text = toDateData(picked);
-    setDay(text);
     setOpen(false);
-    setFieldValue?.(name, text);
+    setFieldValue?.(name, toDateData(picked));
   };
 
   return (

@@ -53,6 +53,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web a scroll view pulls to refresh only through the project's own control.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/components/lists/PullToRefresh.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message:
+                'RefreshControl cannot be pulled in the browser: use PullToRefresh of src/components/lists/PullToRefresh.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e*/*',

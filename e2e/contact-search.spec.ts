@@ -99,8 +99,9 @@ test('a late answer for an older text is not shown; a staff member without a nam
 
   await page.getByTestId('ContactSearch.search.clear').click();
   await tab(page, 'user').click();
-  // The row shows the texts as the service sent them; the pick is the mended one.
-  const unnamed = rows(page, 'user').filter({ hasText: 'null' });
+  // The row shows what the pick gives: the login for the missing name, nothing for the phone.
+  const unnamed = rows(page, 'user').filter({ hasText: '0909000002' });
+  await expect(unnamed).not.toContainText('null');
   await unnamed.click();
   const answer = await openerAnswer(page);
   expect(answer).toMatchObject({

@@ -7,6 +7,7 @@ import {
   loginToken,
   nextAnswer,
   openSignedIn,
+  pullToRefresh,
   resetService,
   seesText,
 } from './support';
@@ -127,4 +128,31 @@ test("the form opens on the selected day or the task's own; a save reloads the d
   await seesText(page, 'Nhật ký công việc');
   await expect(page.getByText('Kiểm tra bờ ao')).toHaveCount(0);
   await expect(page.getByText('Phòng bệnh gan thận mủ, ngày 1')).toHaveCount(0);
+});
+
+test('an edit whose load failed saves nothing, not even as a new task, until a pull loads it', async ({
+  page,
+  request,
+}) => {
+  await openTasks(page, request);
+  await nextAnswer(request, { action: 'todo-single', status: 500, body: {} });
+  await page.getByTestId('WorkTodo.task.702').click();
+  await seesText(page, 'Có lỗi 500');
+  await page.getByTestId('TodoForm.note').fill('Cho cá ăn');
+  await page.getByTestId('TodoForm.time.open').click();
+  await page.getByTestId('DateTimeDialog.input').fill('08:00');
+  await page.getByTestId('DateTimeDialog.confirm').click();
+  await expect(page.getByTestId('TodoForm.time.input')).toHaveValue('08:00');
+  await expect(page.getByTestId('TodoForm.save')).toHaveAttribute('aria-disabled', 'true');
+
+  await pullToRefresh(page, 'PullToRefresh');
+  await expect(page.getByTestId('TodoForm.note')).toHaveValue('Trộn vitamin vào thức ăn');
+  await expect(page.getByText('Có lỗi 500')).toHaveCount(0);
+  await page.getByTestId('TodoForm.note').fill('Trộn vitamin C vào thức ăn');
+  await page.getByTestId('TodoForm.save').click();
+  await seesText(page, 'Cập nhật thành công!');
+  const stored = await asked(request, 'todo-store');
+  expect(stored.map((r) => [r.body.id, r.body.note])).toEqual([
+    [702, 'Trộn vitamin C vào thức ăn'],
+  ]);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   asked,
@@ -9,6 +9,7 @@ import {
   resetService,
   seesText,
 } from './support';
+import { inside } from './drawn';
 
 // A harvest order from the sales list, through the real navigators: the list's add sheet, the
 // order, its harvest line form with the product picker and the pen chooser, and back.
@@ -28,6 +29,15 @@ async function pickProduct(page: Page, name: string) {
   await row.click();
 }
 
+/** A new harvest order, from the add sheet of the sales list. */
+async function openHarvestOrder(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await page.getByTestId('YourApps.tile.order').click();
+  await page.getByTestId('BillListHeader.add').click();
+  await page.getByText('Thu hoạch vật nuôi').click();
+  await seesText(page, 'Đơn thu hoạch');
+}
+
 async function pickPen(page: Page, id: number) {
   await form(page, 'pond.open').or(form(page, 'pond.clear')).click();
   await page.getByTestId(`Area.pen.${id}`).click();
@@ -37,11 +47,7 @@ test('a harvest of ten chickens: refusals, the steppers, the line, one save and 
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.getByTestId('YourApps.tile.order').click();
-  await page.getByTestId('BillListHeader.add').click();
-  await page.getByText('Thu hoạch vật nuôi').click();
-  await seesText(page, 'Đơn thu hoạch');
+  await openHarvestOrder(page, request);
   await expect(page.getByTestId('OrderLiveStockForm.goods')).toContainText('Thu hoạch');
   await expect(page.getByTestId('OrderLiveStockForm.goods')).toContainText(
     'Vật nuôi và các phụ phẩm',
@@ -130,4 +136,42 @@ test('a harvest of ten chickens: refusals, the steppers, the line, one save and 
   );
   await expect(page.getByTestId('OrderLiveStockForm.addHarvest')).toHaveCount(0);
   expect((await currentRoute(page)).name).toBe('OrderLiveStockForm');
+});
+
+test('the three steppers of a harvest line draw both buttons in their box, and each "+" counts up', async ({
+  page,
+  request,
+}) => {
+  await openHarvestOrder(page, request);
+  await page.getByTestId('OrderLiveStockForm.addHarvest').click();
+  await seesText(page, 'Hàng hóa thu hoạch');
+  await pickProduct(page, 'Heo thịt xuất chuồng');
+  await pickPen(page, 209);
+  await expect(stepper(page, 'size')).toHaveValue('2.4');
+
+  const edges = async (part: string) => {
+    const b = (await form(page, part).boundingBox())!;
+    return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+  };
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const screen = { left: 0, top: 0, right: width, bottom: 844 };
+    for (const name of ['size', 'animal_qty', 'qty']) {
+      await expect
+        .poll(async () => inside(await edges(name), screen), `${name} at ${width}`)
+        .toBe(true);
+      const box = await edges(name);
+      for (const button of ['minus', 'plus']) {
+        expect(inside(await edges(`${name}.${button}`), box), `${name} ${button} at ${width}`).toBe(
+          true,
+        );
+      }
+      // Each press of "+" counts the stepper's own value up by one (the others follow it).
+      const before = Number(await stepper(page, name).inputValue());
+      await form(page, `${name}.plus`).click();
+      await expect
+        .poll(async () => Number(await stepper(page, name).inputValue()), `${name} "+" at ${width}`)
+        .toBeCloseTo(before + 1, 5);
+    }
+  }
 });

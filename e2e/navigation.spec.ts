@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { glyph, nextAnswer, openSignedIn, resetService, serviceLog, setUser } from './support';
+import {
+  asked,
+  DEMO,
+  glyph,
+  nextAnswer,
+  openSignedIn,
+  resetService,
+  serviceLog,
+  setUser,
+} from './support';
 
 const TABS = {
   HomeStack: ['Bảng tin', 'house-user', 19],
@@ -137,6 +146,28 @@ test.describe('notification bell', () => {
     await page.waitForTimeout(300);
     expect(await notificationCounts(request)).toBe(3);
   });
+});
+
+test('after signing in anew, the inventory tab opens the product list of no warehouse', async ({
+  page,
+  request,
+}) => {
+  const first = await openSignedIn(page, request);
+  await page.getByTestId('Tab.ProductStack').click();
+  await expect(page.getByTestId('StockCategory.row.0')).toBeVisible();
+  await page.getByTestId('Tab.HomeStack').click();
+  await page.getByTestId('Dashboard.avatar').click();
+  await page.getByTestId('Account.signOut').click();
+  await page.getByTestId('SignIn.phone').fill(DEMO.phone);
+  await page.getByTestId('SignIn.password').fill(DEMO.password);
+  await page.getByTestId('SignIn.submit').click();
+  await expect(page.getByTestId('Dashboard.bell')).toBeVisible();
+
+  await page.getByTestId('Tab.ProductStack').click();
+  await expect(page.getByText(/^Kho hàng \(\d+\)$/).locator('visible=true')).toBeVisible();
+  const [products] = await asked(request, 'product-paginate');
+  expect(products.query.stock_category_id).toBe('');
+  expect(products.headers.authorization).not.toBe(`Bearer ${first}`);
 });
 
 test.describe('busy states', () => {

@@ -161,6 +161,8 @@ test('a photo goes up when picked: from the library (offline first), then from t
     await (await chooser).setFiles({ name: 'chuong.png', mimeType: 'image/png', buffer: png });
   };
 
+  // The photo sheet's code comes with the form; only then is the phone taken offline.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await fromLibrary();
   await seesText(page, 'Không có kết nối internet!');

@@ -11,6 +11,7 @@ import {
   resetService,
   seesText,
 } from './support';
+import { ages, every, expectWholeChart, wave } from './drawn';
 
 const PHOTO = readFileSync(`${__dirname}/../src/components/media/allow-camera.jpg`);
 
@@ -204,3 +205,32 @@ test('a failed feeding list keeps the log silent; a 401 asks to sign in again', 
   await pill(page, 'Meal', '1').click();
   await seesText(page, 'Phiên đăng nhập hết hạn');
 });
+
+// Up to 15 ages all drawn, past 21 every third one, each whole as the service sends it.
+for (const { name, row, action, chart, body, shown } of [
+  {
+    name: 'the environment log of small values',
+    row: 5,
+    action: 'parameter-season-chart',
+    chart: 'IndexChartInSeason',
+    body: { labels: ages(15, 11, 2), values: wave(11, 7.2, 0.3) },
+    shown: every(11, 1),
+  },
+  {
+    name: 'the feeding log of a month',
+    row: 0,
+    action: 'meal-season-chart',
+    chart: 'MealChartInSeason',
+    body: { labels: ages(98, 31), values: wave(31, 20, 5) },
+    shown: every(31, 3),
+  },
+]) {
+  test(`${name}: whole-number y labels no two alike, every age drawn whole, the last day in`, async ({
+    page,
+    request,
+  }) => {
+    await nextAnswer(request, { action, status: 200, body });
+    await openLog(page, request, 201, row);
+    await expectWholeChart(page.getByTestId(chart), body.labels, shown);
+  });
+}

@@ -160,3 +160,91 @@ test('picked from the opener, a staff row and a role come back; a role`s edit op
   await page.getByTestId('Role.row.1').click();
   expect((await openerAnswer(page)).role).toEqual({ id: 2, name: 'Kỹ thuật viên' });
 });
+
+// A staff member without a name, phone, e-mail or role: the service writes each as "null".
+const NAMELESS = '0909000002';
+const NAMELESS_ROW = {
+  id: 91,
+  name: NAMELESS,
+  fullname: 'null',
+  phone: 'null',
+  email: 'null',
+  role_name: 'null',
+  avatar: null,
+};
+const staffPage = {
+  action: 'user-paginate',
+  status: 200,
+  body: { data: [NAMELESS_ROW], total: 1, to: 1, current_page: 1, last_page: 1 },
+};
+
+const DRAWINGS: [
+  string,
+  { action: string; status: number; body: object },
+  (page: Page) => Promise<string>,
+][] = [
+  [
+    'the staff list',
+    staffPage,
+    async (page) => {
+      await openStaff(page);
+      return 'User.row.0';
+    },
+  ],
+  [
+    'the staff picker of a payroll',
+    staffPage,
+    async (page) => {
+      await page.getByTestId('YourApps.tile.payroll').click();
+      await page.getByTestId('Payroll.row.0').click();
+      await page.getByTestId('PayrollForm.addWorker').click();
+      return 'User.row.0';
+    },
+  ],
+  [
+    "the contact search's staff tab",
+    staffPage,
+    async (page) => {
+      await page.getByTestId('YourApps.tile.cashflow').click();
+      await page.getByTestId('CashflowHeader.add').click();
+      await page.getByTestId('ModalBottom.item.0').click();
+      await page.getByTestId('CashflowForm.contact.open').click();
+      await page.getByTestId('ContactSearch.tab.user').click();
+      return 'ContactSearch.user.row.0';
+    },
+  ],
+  [
+    'the invitation card',
+    {
+      action: 'user-search-phone',
+      status: 200,
+      body: {
+        ...NAMELESS_ROW,
+        message: 'null',
+        role: { id: 3, name: 'Nhân viên' },
+        farm_id: 1,
+        allow_invite: true,
+      },
+    },
+    async (page) => {
+      await openStaff(page);
+      await page.getByTestId('User.add').click();
+      await searchPhone(page, NAMELESS);
+      await expect(page.getByTestId('UserForm.message')).toHaveValue('');
+      return 'UserForm.account';
+    },
+  ],
+];
+
+for (const [drawing, answer, open] of DRAWINGS) {
+  test(`${drawing} names a staff member without a name by the login, never "null"`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await nextAnswer(request, answer);
+    const shown = page.getByTestId(await open(page));
+    await expect(shown).toContainText(NAMELESS);
+    await expect(shown).not.toContainText('null');
+  });
+}

@@ -3,7 +3,7 @@
 // first part fetched after start (see src/app/sharedCode.ts).
 //
 //   node scripts/exportWeb.mjs [--output-dir dist] [other expo export options]
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,23 +35,55 @@ export function deferSharedCode(outputDir) {
   return found[1];
 }
 
-/**
- * `expo export --platform web` of the project in `projectDir` into `outputDir`, offline, with
- * `env` added to the environment; exits the process when the export fails.
- */
-export function exportWeb({ projectDir = root, outputDir, args = [], env = {}, quiet = false }) {
-  const build = spawnSync(
+function exportCommand({ projectDir = root, outputDir, args = [], env = {} }) {
+  return [
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, ...args],
     {
       cwd: projectDir,
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
-  );
+  ];
+}
+
+/** The shared code file deferred once an export into `outputDir` is done; false when it failed. */
+function finish(status, { projectDir = root, outputDir }) {
   const dir = resolve(projectDir, outputDir);
-  if (build.status !== 0 || !existsSync(join(dir, 'index.html'))) process.exit(build.status || 1);
+  if (status !== 0 || !existsSync(join(dir, 'index.html'))) return false;
   deferSharedCode(dir);
+  return true;
+}
+
+/**
+ * `expo export --platform web` of the project in `projectDir` into `outputDir`, offline, with
+ * `env` added to the environment; exits the process when the export fails.
+ */
+export function exportWeb(options) {
+  const [command, args, spawnOptions] = exportCommand(options);
+  const build = spawnSync(command, args, {
+    ...spawnOptions,
+    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
+  if (!finish(build.status, options)) process.exit(build.status || 1);
+}
+
+/**
+ * The same export, run beside others: resolves once it is done, its output kept and printed
+ * whole when it fails, so that two builds made together do not interleave their logs.
+ */
+export function exportWebAsync(options) {
+  const [command, args, spawnOptions] = exportCommand(options);
+  return new Promise((done, fail) => {
+    const build = spawn(command, args, { ...spawnOptions, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    build.stdout.on('data', (chunk) => (output += chunk));
+    build.stderr.on('data', (chunk) => (output += chunk));
+    build.on('error', fail);
+    build.on('close', (status) => {
+      if (finish(status, options)) done();
+      else fail(new Error(`The web export into ${options.outputDir} failed:\n${output}`));
+    });
+  });
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

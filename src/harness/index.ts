@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BillBlocks } from './BillBlocks';
 import { Dates } from './Dates';
+import { Fields } from './Fields';
 import { Indicators } from './Indicators';
 import { Lists } from './Lists';
 import { Media } from './Media';
@@ -15,6 +16,7 @@ import { ProductUpload } from './ProductUpload';
 export const HARNESSES: Record<string, ComponentType<any>> = {
   BillBlocks,
   Dates,
+  Fields,
   Indicators,
   Lists,
   Media,

@@ -1,5 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
+import { appName } from '../constants/settings';
 import { AuthStack } from '../screens/account/AuthStack';
 import { LazyRootStack } from './LazyRootStack';
 import { navigationRef } from './navigationRef';
@@ -10,10 +11,19 @@ export interface AppNavigationProps {
   initialState?: InitialState;
 }
 
+// The browser tab shows the screen's own title, and the app's name until it has one (never a
+// route's name).
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || appName };
+
 /** The app's navigators: the signed-in root stack, or the stack of the way in. */
 export function AppNavigation({ signedIn, initialState }: AppNavigationProps) {
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       {signedIn ? <LazyRootStack /> : <AuthStack />}
     </NavigationContainer>
   );

@@ -6,13 +6,14 @@ import { HOME_ROUTES } from './routes';
 import { screenFor } from './screens';
 import { TEST_ROUTES } from './testRoutes';
 import type { HomeStackParamList } from './types';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   const state = useAuth().getState();
   return (
-    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       {HOME_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { useAuth } from '../app/AuthContext';
 import { AreaStack } from '../screens/livestock/AreaStack';
@@ -86,6 +86,24 @@ export function reloadOnTokenChange(
   return memory.changes;
 }
 
+/**
+ * The tabs' memory outlives the tabs: a farm switch or a new sign-in mounts the navigation
+ * afresh, and the first press after it must still see that the token has changed since the
+ * tabs were first built.
+ */
+let tabsMemory: TokenMemory | null = null;
+
+/** The memory, begun with the token of the tabs' first build. */
+function rememberedTabs(token: string | null | undefined): TokenMemory {
+  tabsMemory ??= { token, changes: 0 };
+  return tabsMemory;
+}
+
+/** Starts the memory again from nothing, as a new run of the app does (so do the tests). */
+export function forgetTabsMemory(): void {
+  tabsMemory = null;
+}
+
 function icon(name: string, size: number) {
   function TabIcon({ color }: { color: string }) {
     return <FontAwesome5 name={name} size={size} color={color} />;
@@ -98,7 +116,7 @@ export function MainTabs() {
   const user = auth.getState().user;
   // The token the tabs saw last, kept here only: a new sign-in reaches the tab's list as the
   // count of changes, so the token never travels in a route parameter (nor the address bar).
-  const memory = useRef<TokenMemory>({ token: user?.api_token, changes: 0 });
+  const memory = rememberedTabs(user?.api_token);
   return (
     <Tab.Navigator
       screenOptions={{
@@ -129,10 +147,7 @@ export function MainTabs() {
               : tab.reloads
                 ? ({ navigation }) => ({
                     tabPress: (e) => {
-                      const formId = reloadOnTokenChange(
-                        memory.current,
-                        auth.getState().user?.api_token,
-                      );
+                      const formId = reloadOnTokenChange(memory, auth.getState().user?.api_token);
                       if (formId === null) return;
                       e.preventDefault();
                       // The list is named by a plain string; the tabs' types cannot follow it.

@@ -9,6 +9,7 @@ import { INITIAL_PARAMS, MODAL_ROUTES, TRANSPARENT_ROUTES } from './routes';
 import { screenFor } from './screens';
 import { TEST_ROUTES } from './testRoutes';
 import type { RootStackParamList } from './types';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,7 +25,7 @@ export function RootStack() {
         )}
         <Stack.Screen name="AccountStack" component={AccountStack} />
       </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+      <Stack.Group screenOptions={{ ...STACK_SCREEN_OPTIONS, presentation: 'transparentModal' }}>
         {TRANSPARENT_ROUTES.map((name) => (
           <Stack.Screen
             key={name}
@@ -34,7 +35,7 @@ export function RootStack() {
           />
         ))}
       </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'modal', headerTitleAlign: 'center' }}>
+      <Stack.Group screenOptions={{ ...STACK_SCREEN_OPTIONS, presentation: 'modal' }}>
         {MODAL_ROUTES.map((name) => (
           <Stack.Screen
             key={name}

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { screenFor } from './screens';
+import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 /** A route of a feature stack, by name, with options of its own when it needs them. */
 export type FeatureRoute = string | { name: string; options: NativeStackNavigationOptions };
@@ -20,7 +21,7 @@ export function makeFeatureStack(routes: readonly FeatureRoute[], headerShown = 
   );
   function FeatureStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown, headerTitleAlign: 'center' }}>
+      <Stack.Navigator screenOptions={{ ...STACK_SCREEN_OPTIONS, headerShown }}>
         {entries.map(({ name, options }) => (
           <Stack.Screen key={name} name={name} component={screenFor(name)} options={options} />
         ))}

@@ -37,7 +37,12 @@ export const UI_Input = themeSheet({
   info: toned(COLORS_THEME.INFO),
   danger: toned(COLORS_THEME.DANGER),
   success: toned(COLORS_THEME.SUCCESS),
-  label: { color: COLORS.GRAY_6, fontSize: SIZING.XS },
+  // The caption's line leaves room above and below the letters for stacked marks (ẩ, ậ, ọ): a
+  // line as tight as the font cuts them, and so does anything drawn at the box's top edge.
+  label: { color: COLORS.GRAY_6, fontSize: SIZING.XS, lineHeight: Math.round(SIZING.XS * 1.5) },
+  // A field shows its focus in its own colours; the browser's ring over its text box would hide
+  // them (and the marks of the caption just above). Pressables keep theirs for the keyboard.
+  no_focus_ring: { outlineStyle: 'solid', outlineWidth: 0 },
   btn: fieldButton(COLORS.GRAY_2),
   btn_dark: fieldButton(COLORS.GRAY_4),
   error_text: {

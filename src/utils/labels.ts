@@ -38,3 +38,11 @@ export function getAreaItemVolume(animalType: string | null | undefined): string
 export function capitalizeFirstLetter(text: string): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
 }
+
+/** A name or phone as the service gives it: it writes a missing one as the text "null". */
+export const serviceText = (value: unknown): string =>
+  value === undefined || value === null || value === 'null' ? '' : String(value);
+
+/** How a staff member is named: by the full name, else by the login. */
+export const staffName = (staff: { fullname?: unknown; name?: unknown }): string =>
+  serviceText(staff.fullname) || serviceText(staff.name);

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { FieldCaption } from '../inputs/FieldCaption';
 import { changeOf, entry, fieldText, isError } from '../inputs/field';
@@ -53,17 +53,12 @@ export function UI_DateInput({
   testID = 'UI_DateInput',
   ...lineProps
 }: UI_DateInputProps) {
-  const stored = fieldText(entry(values, name));
-  const [day, setDay] = useState(stored);
-  const [seen, setSeen] = useState(stored);
+  // The line shows only what the form holds: a form may take a picked day later or not at all
+  // (the herd move waits for the day's figures), and the field must never show a day that the
+  // form would not send.
+  const day = fieldText(entry(values, name));
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
-
-  // The line follows the form: a value set from elsewhere replaces what the field showed.
-  if (stored !== seen) {
-    setSeen(stored);
-    setDay(stored);
-  }
 
   const canOpen = editable !== false;
   const error = isError(errors, touched, name);
@@ -71,10 +66,8 @@ export function UI_DateInput({
   const opensAt = day && dayjs(day).isValid() ? dayjs(day).toDate() : new Date();
 
   const onConfirm = (picked: Date) => {
-    const text = toDateData(picked);
-    setDay(text);
     setOpen(false);
-    setFieldValue?.(name, text);
+    setFieldValue?.(name, toDateData(picked));
   };
 
   return (
@@ -97,7 +90,7 @@ export function UI_DateInput({
           onBlur={() => setFocused(false)}
           placeholder={required ? `${label} *` : label}
           placeholderTextColor={COLORS.GRAY_6}
-          style={styles.text}
+          style={[UI_Input.no_focus_ring, styles.text]}
         />
         <Pressable
           testID={`${testID}.open`}

@@ -57,7 +57,7 @@ export function RowInput({
         placeholderTextColor={COLORS.GRAY_5}
         autoCorrect={false}
         keyboardType={keyboardType}
-        style={styles.box}
+        style={[UI_Input.no_focus_ring, styles.box]}
         testID={testID}
       />
       {focused && text !== '' ? (

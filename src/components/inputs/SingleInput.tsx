@@ -53,7 +53,7 @@ export function SingleInput({
           autoFocus={false}
           keyboardType={keyboardType}
           multiline={multiline}
-          style={styles.box}
+          style={[UI_Input.no_focus_ring, styles.box]}
           testID={testID}
         />
         {focused && text !== '' ? (

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { partId } from './FieldButton';
 
 export interface UI_NumberInputProps {
@@ -63,7 +63,11 @@ export function UI_NumberInput({
         onChangeText={(text) => onTextChange(text)}
         keyboardType="numeric"
         autoCorrect={false}
-        style={[styles.box, width === 'full' ? styles.boxFull : styles.boxFixed]}
+        style={[
+          UI_Input.no_focus_ring,
+          styles.box,
+          width === 'full' ? styles.boxFull : styles.boxFixed,
+        ]}
         testID={partId(testID, 'input')}
       />
       <Pressable
@@ -105,7 +109,9 @@ const styles = StyleSheet.create({
     color: COLORS_THEME.DARK,
   },
   boxFixed: { width: 32 },
-  boxFull: { flex: 1 },
+  // A browser's text box keeps its default width unless allowed to shrink, which pushed "+"
+  // out of a stepper narrower than that.
+  boxFull: { flex: 1, minWidth: 0 },
   unit: {
     height: '100%',
     justifyContent: 'center',

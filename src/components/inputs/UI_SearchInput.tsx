@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn } from '../../theme';
+import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Btn, UI_Input } from '../../theme';
 import { FieldButton, partId } from './FieldButton';
 
 export const SEARCH_DELAY_MS = 500;
@@ -82,7 +82,7 @@ function SearchBar({
         autoFocus={autoFocus}
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.box}
+        style={[UI_Input.no_focus_ring, styles.box]}
         testID={testID}
       />
       {loading ? (

@@ -128,7 +128,7 @@ function TextField(props: UI_TextInputProps) {
           placeholder={placeholder}
           placeholderTextColor={COLORS.GRAY_6}
           secureTextEntry={hidden}
-          style={[styles.box, readOnly && styles.readOnlyText]}
+          style={[UI_Input.no_focus_ring, styles.box, readOnly && styles.readOnlyText]}
         />
         {end ? <View style={styles.end}>{end}</View> : null}
         {secureTextEntry ? (

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useReconnect } from '../../app/useReconnect';
 import { StateButton } from '../indicators/StateButton';
 import { EmptyContent } from '../lists/EmptyContent';
 
@@ -9,8 +10,12 @@ export interface LoadFailedProps {
   testID: string;
 }
 
-/** Says that a part of the app could not be fetched, with a button that fetches it again. */
+/**
+ * Says that a part of the app could not be fetched, with a button that fetches it again. A fetch
+ * that failed for want of a connection is made again by itself once the connection is back.
+ */
 export function LoadFailed({ title, onRetry, testID }: LoadFailedProps) {
+  useReconnect(onRetry);
   return (
     <View style={styles.block} testID={`${testID}.failed`}>
       <EmptyContent title={title} description="Vui lòng kiểm tra kết nối rồi thử lại." />

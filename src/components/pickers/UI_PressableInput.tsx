@@ -117,7 +117,7 @@ export function UI_PressableInput({
           onBlur={() => setFocused(false)}
           placeholder={required ? `${label} *` : label}
           placeholderTextColor={COLORS.GRAY_6}
-          style={styles.box}
+          style={[UI_Input.no_focus_ring, styles.box]}
         />
         {end ? <View style={styles.end}>{end}</View> : null}
         {picker}

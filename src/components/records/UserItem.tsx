@@ -2,12 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../constants';
 import { Badge, COLORS, COLORS_THEME, tint, UI_FlatList } from '../../theme';
+import { serviceText, staffName } from '../../utils/labels';
 import { AvatarItem } from '../indicators/AvatarItem';
 import { RecordChevron, RecordRowShell, type RecordRowProps } from './RecordRow';
 
 export interface UserRecord {
   avatar?: string | null;
   fullname?: string | null;
+  /** The login, a phone number. */
+  name?: string | null;
   role_name?: string | null;
   email?: string | null;
   [key: string]: unknown;
@@ -15,7 +18,10 @@ export interface UserRecord {
 
 export type UserItemProps = RecordRowProps<UserRecord>;
 
-/** A staff member with the avatar thumbnail, the role badge and the e-mail. */
+/**
+ * A staff member with the avatar thumbnail, the role badge and the e-mail; one without a name of
+ * their own is named by the login.
+ */
 export function UserItem({
   data,
   rowMap,
@@ -24,6 +30,7 @@ export function UserItem({
   testID = 'UserItem',
 }: UserItemProps) {
   const { item } = data;
+  const name = staffName(item);
   return (
     <RecordRowShell
       testID={testID}
@@ -33,14 +40,10 @@ export function UserItem({
       right={sendItem ? <RecordChevron /> : null}
     >
       <View style={styles.row}>
-        <AvatarItem
-          url={`${fileUrl}avatars/thumbnail-`}
-          image={item.avatar || false}
-          name={item.fullname ?? ''}
-        />
+        <AvatarItem url={`${fileUrl}avatars/thumbnail-`} image={item.avatar || false} name={name} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text style={UI_FlatList.standard__title}>{item.fullname}</Text>
+            <Text style={UI_FlatList.standard__title}>{name}</Text>
             <View
               style={[
                 Badge.radius,
@@ -49,10 +52,10 @@ export function UserItem({
               ]}
               testID="UserItem.role"
             >
-              <Text style={styles.badgeText}>{item.role_name}</Text>
+              <Text style={styles.badgeText}>{serviceText(item.role_name)}</Text>
             </View>
           </View>
-          <Text style={UI_FlatList.standard__subtitle}>{item.email}</Text>
+          <Text style={UI_FlatList.standard__subtitle}>{serviceText(item.email)}</Text>
         </View>
       </View>
     </RecordRowShell>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS, UI_Color, UI_Modal } from '../../theme';
+import { sheetToasts } from '../toast/toastLayer';
 import { SheetModal } from './SheetModal';
 
 export type ModalHeadingType = 'advanced' | 'simple' | (string & {});
@@ -98,6 +99,10 @@ export function UI_ModalBottom({
           {children}
         </View>
       </TouchableWithoutFeedback>
+      {/* Only while the opener keeps the sheet open: a toast raised once it is told to close
+          (after the answer of a confirmation, say) shows over the screen, not in the sheet on
+          its way out. */}
+      {isModalVisible ? sheetToasts() : null}
     </SheetModal>
   );
 }

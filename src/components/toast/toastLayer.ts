@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 /**
@@ -8,6 +9,7 @@ import type { ToastShowParams } from 'react-native-toast-message';
 type Show = (params: ToastShowParams) => void;
 
 let show: Show | null = null;
+let inSheet: (() => ReactNode) | null = null;
 const waiting: ToastShowParams[] = [];
 let onWanted: (() => void) | null = null;
 
@@ -21,14 +23,30 @@ export function showOnLayer(params: ToastShowParams): void {
   onWanted?.();
 }
 
-/** The mounted layer starts showing, the waiting toasts first; the result detaches it. */
-export function attachToastLayer(layer: Show): () => void {
+/**
+ * The mounted layer starts showing, the waiting toasts first; the result detaches it. With it
+ * comes the copy of the layer that an open sheet draws inside itself.
+ */
+export function attachToastLayer(
+  layer: Show,
+  sheetLayer: (() => ReactNode) | null = null,
+): () => void {
   show = layer;
+  inSheet = sheetLayer;
   waiting.splice(0).forEach(layer);
   return () => {
-    if (show === layer) show = null;
+    if (show !== layer) return;
+    show = null;
+    inSheet = null;
   };
 }
+
+/**
+ * What an open sheet draws inside itself so that a toast raised meanwhile shows above its
+ * backdrop (a sheet is a modal, drawn over the whole app and its toast layer); none before the
+ * layer has come, when toasts wait for the app's own layer anyway.
+ */
+export const sheetToasts = (): ReactNode => inSheet?.() ?? null;
 
 /** The host's call to fetch the layer when a toast is asked before it has come. */
 export function whenToastWanted(fetch: (() => void) | null): void {

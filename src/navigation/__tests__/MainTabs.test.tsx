@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import { authState, pageOf, serveActions, settle } from '../../screens/__fixtures__/serviceScreen';
 import { Product } from '../../screens/inventory/Product';
-import { MainTabs, reloadOnTokenChange } from '../MainTabs';
+import { forgetTabsMemory, MainTabs, reloadOnTokenChange } from '../MainTabs';
 
 jest.mock('../HomeStack', () => ({ HomeStack: () => null }));
 // Only the inventory tab's screens are drawn here; the area list shows what it was given.
@@ -20,6 +20,9 @@ jest.mock('../screens', () => {
   return { screenFor: (name: string) => screens[name] ?? (() => null) };
 });
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+
+// Each case is a new run of the app.
+beforeEach(() => forgetTabsMemory());
 
 /** Every parameter any route of the navigators has held, in the order they were seen. */
 function paramsOf(state: NavigationState | undefined, found: unknown[] = []): unknown[] {
@@ -131,4 +134,31 @@ test('after a new sign-in the areas tab opens its list with a count, once', asyn
   await press();
   expect(params()).toEqual({ formId: 1 });
   expect(JSON.stringify(params())).not.toContain('new-token');
+});
+
+test('tabs built afresh for a new sign-in still reload the list on the first press', async () => {
+  let state = authState();
+  state.user = { ...state.user!, api_token: 'before', permissions: { area: ['read'] } };
+  const auth = {
+    getState: () => state,
+    userCan: () => true,
+    fetchNotificationCount: jest.fn(),
+  } as unknown as AuthContextValue;
+  const tabs = () => (
+    <AuthContext.Provider value={auth}>
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>
+    </AuthContext.Provider>
+  );
+  const first = render(tabs());
+  await act(async () => fireEvent.press(screen.getByTestId('Tab.AreaStack')));
+  first.unmount();
+
+  // A farm switch or a new sign-in mounts the navigation again, under the new token.
+  state = { ...state, user: { ...state.user!, api_token: 'after' } };
+  render(tabs());
+  await act(async () => fireEvent.press(screen.getByTestId('Tab.AreaStack')));
+  const params = JSON.parse(String(screen.getByTestId('Area.params').props.children));
+  expect(params.formId).toEqual(expect.any(Number));
 });

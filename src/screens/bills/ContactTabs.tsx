@@ -117,14 +117,17 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
         key={page.data.length ? 'rows' : 'empty'}
         data={page.data}
         keyExtractor={(item, index) => `${item?.id ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <LineItemIcon
-            testID={`ContactSearch.${kind}.row.${index}`}
-            title={item?.[tab.titleField]}
-            description={item?.phone}
-            onPress={() => pick(item)}
-          />
-        )}
+        renderItem={({ item, index }) => {
+          const shown = contactValueOf(kind, item ?? {});
+          return (
+            <LineItemIcon
+              testID={`ContactSearch.${kind}.row.${index}`}
+              title={shown.name}
+              description={shown.phone}
+              onPress={() => pick(item)}
+            />
+          );
+        }}
         refreshControl={
           <PullToRefresh
             testID={`ContactSearch.${kind}.refresh`}

@@ -2,6 +2,7 @@ import { CustomerService } from '../../services/CustomerService';
 import { SupplierService } from '../../services/SupplierService';
 import type { Query, ServiceResult } from '../../services/types';
 import { UserService } from '../../services/UserService';
+import { serviceText, staffName } from '../../utils/labels';
 
 /** The kinds of counterpart the search offers, each a tab; also the `contact_type` of a pick. */
 export type ContactSearchKind = 'customer' | 'supplier' | 'user';
@@ -29,16 +30,14 @@ export type ContactSearchAnswer = ContactSearchParams & {
   contact_type: ContactSearchKind;
 };
 
-/** A name or phone as the service gives it: it writes a missing one as the text "null". */
-export const serviceText = (value: unknown): string =>
-  value === undefined || value === null || value === 'null' ? '' : String(value);
-
-/** The pick of a row of a tab: staff are named by their full name, else by their login. */
+/**
+ * The pick of a row of a tab, which is also what its row shows: staff are named by their full
+ * name, else by their login.
+ */
 export function contactValueOf(kind: ContactSearchKind, row: Record<string, any>): ContactValue {
   return {
     id: row.id,
-    name:
-      kind === 'user' ? serviceText(row.fullname) || serviceText(row.name) : serviceText(row.name),
+    name: kind === 'user' ? staffName(row) : serviceText(row.name),
     phone: serviceText(row.phone),
     address: kind === 'user' ? '' : serviceText(row.address),
   };
@@ -49,8 +48,6 @@ export interface ContactTabConfig {
   /** The tab's route and its title. */
   route: 'ContactCustomer' | 'ContactSupplier' | 'ContactUser';
   title: string;
-  /** The field a row is titled by. */
-  titleField: 'name' | 'fullname';
   query(text: string, page: number): Query;
   fetch(domain: string, token: string, query: Query): Promise<ServiceResult>;
 }
@@ -63,7 +60,6 @@ export const CONTACT_TABS: readonly ContactTabConfig[] = [
     kind: 'customer',
     route: 'ContactCustomer',
     title: 'Khách hàng',
-    titleField: 'name',
     query: (s, page) => ({ s, ...paging(page) }),
     fetch: (domain, token, query) => new CustomerService(domain).fetchSearchCustomers(token, query),
   },
@@ -71,7 +67,6 @@ export const CONTACT_TABS: readonly ContactTabConfig[] = [
     kind: 'supplier',
     route: 'ContactSupplier',
     title: 'Nhà cung cấp',
-    titleField: 'name',
     query: (s, page) => ({ s, ...paging(page), date_from: '', date_to: '' }),
     fetch: (domain, token, query) => new SupplierService(domain).fetchSearchSuppliers(token, query),
   },
@@ -79,7 +74,6 @@ export const CONTACT_TABS: readonly ContactTabConfig[] = [
     kind: 'user',
     route: 'ContactUser',
     title: 'Nhân viên',
-    titleField: 'fullname',
     query: (name, page) => ({ name, ...paging(page), date_from: '', date_to: '' }),
     fetch: (domain, token, query) => new UserService(domain).fetchPaginate(token, query),
   },

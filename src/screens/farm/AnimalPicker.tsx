@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { EmptyContent } from '../../components/lists/EmptyContent';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { LineItemRadio } from '../../components/rows/LineItemRadio';
 import type { AnimalPickerParams } from '../../navigation/types';
 import { FarmService } from '../../services/FarmService';
@@ -111,7 +112,9 @@ export function AnimalPicker({ navigation, route }: AnimalPickerProps) {
             onPress={() => setChosen((prev) => toggleSelection(prev, item, Object.keys(item)))}
           />
         )}
-        refreshControl={<RefreshControl refreshing={refresh} onRefresh={onRefresh} />}
+        refreshControl={
+          <PullToRefresh testID="AnimalPicker.refresh" refreshing={refresh} onRefresh={onRefresh} />
+        }
         ListEmptyComponent={
           loading ? null : (
             <View style={styles.empty}>

@@ -12,6 +12,7 @@ import { fileUrl } from '../../constants/settings';
 import type { ServiceResult } from '../../services/types';
 import { UserInviteService } from '../../services/UserInviteService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { serviceText } from '../../utils/labels';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { isRefusal, refusalText } from '../base/resultText';
@@ -26,15 +27,20 @@ const NOBODY: FoundAccount = { fullname: '', allow_invite: true };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** A search answer read defensively: a 200 whose body is no record finds nobody. */
-export function toFoundAccount(data: unknown): FoundAccount {
+/**
+ * A search answer read defensively: a 200 whose body is no record finds nobody. The service
+ * writes a missing name or phone as "null": such an account is found all the same, and shown
+ * by its login, the phone it was searched by.
+ */
+export function toFoundAccount(data: unknown, login = ''): FoundAccount {
   if (!data || typeof data !== 'object') return NOBODY;
   const found = data as Partial<FoundAccount>;
+  const phone = serviceText(found.phone) || login;
   return {
     ...found,
-    fullname: text(found.fullname),
-    phone: text(found.phone),
-    message: text(found.message),
+    fullname: text(found.fullname) && (serviceText(found.fullname) || phone),
+    phone,
+    message: serviceText(found.message),
     role: found.role && typeof found.role === 'object' ? found.role : {},
     allow_invite: !!found.allow_invite,
     is_invite: !!found.is_invite,
@@ -114,8 +120,8 @@ export function UserForm({ navigation, route }: UserFormProps) {
         farm_id: user?.farm?.id ?? '',
       });
     },
-    (result) => {
-      const account = result.status === 200 ? toFoundAccount(result.data) : NOBODY;
+    (result, phone) => {
+      const account = result.status === 200 ? toFoundAccount(result.data, phone) : NOBODY;
       setFound(account);
       if (result.status !== 200) return;
       setMessage(account.message ?? '');

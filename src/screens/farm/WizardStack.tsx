@@ -5,6 +5,7 @@ import { notificationHeader, wizardHeader } from '../../navigation/homeHeader';
 import { WIZARD_ROUTES } from '../../navigation/routes';
 import { screenFor } from '../../navigation/screens';
 import type { WizardStackParamList } from '../../navigation/types';
+import { STACK_SCREEN_OPTIONS } from '../../navigation/stackOptions';
 
 const Stack = createNativeStackNavigator<WizardStackParamList>();
 
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<WizardStackParamList>();
 export function WizardStack() {
   const state = useAuth().getState();
   return (
-    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       {WIZARD_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,9 +1,10 @@
-import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListFooter } from '../../components/lists/FlatListFooter';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { LineItemRadio } from '../../components/rows/LineItemRadio';
 import type { PaginatedPage } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
@@ -48,7 +49,13 @@ export function ChoiceList<T>(props: ChoiceListProps<T>) {
               onPress={() => props.onPress(row)}
             />
           )}
-          refreshControl={<RefreshControl refreshing={props.refresh} onRefresh={props.onRefresh} />}
+          refreshControl={
+            <PullToRefresh
+              testID={`${testID}.refresh`}
+              refreshing={props.refresh}
+              onRefresh={props.onRefresh}
+            />
+          }
           onEndReached={props.onEndReached}
           onEndReachedThreshold={0}
           ListFooterComponent={props.loadmore ? <FlatListFooter /> : null}

@@ -15,7 +15,7 @@ export const PHONE_LENGTH = 10;
  */
 export function usePhoneSearch(
   ask: (token: string, user: AuthUser | null, phone: string) => Promise<ServiceResult>,
-  apply: (result: ServiceResult) => void,
+  apply: (result: ServiceResult, phone: string) => void,
 ) {
   const auth = useAuth();
   const reLogin = useReLogin();
@@ -39,7 +39,7 @@ export function usePhoneSearch(
     const result = await ask(user?.api_token ?? '', user, phone);
     if (!live.current || mine !== searches.current) return;
     if (result.status === 401) reLogin();
-    apply(result);
+    apply(result, phone);
     setSearchLoading(false);
   };
 

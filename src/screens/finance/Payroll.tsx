@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 
 import { ModalMonths } from '../../components/dates/ModalMonths';
 import { FlatListContactItem } from '../../components/records/FlatListContactItem';
@@ -21,6 +21,8 @@ const EXISTING_TOAST_MS = 3000;
 
 interface PayrollState extends DeclarationListState {
   isMonthPicker: boolean;
+  /** Counts the searches emptied by a started month: each draws the search bar afresh. */
+  searchRound: number;
 }
 
 /** The month label the service gives a payroll, read from an answer of `payroll-add`. */
@@ -47,7 +49,7 @@ export class Payroll extends DeclarationList<DeclarationListProps, PayrollState>
     this.modalTitle = 'Xoá bảng lương';
     this.busyTheme = 'none';
     // The first page is asked without the busy cover: the empty block shows until it comes.
-    this.state = { ...this.state, loading: false, isMonthPicker: false };
+    this.state = { ...this.state, loading: false, isMonthPicker: false, searchRound: 0 };
   }
 
   componentDidMount(): void {
@@ -76,9 +78,11 @@ export class Payroll extends DeclarationList<DeclarationListProps, PayrollState>
     const shortName = shortNameOf(result?.data);
     if (result?.status === 200 && shortName !== null) {
       showToast(`Khởi tạo thành công bảng lương ${shortName}.`);
-      // The new month shows on page 1 of what the list shows now, search included: the next
-      // pages keep asking with the search field's text.
-      await this.handleData('loading', this.searchValue, this.defaultType);
+      // The new month is listed on page 1 of all the payrolls, so the search goes: emptied in
+      // the field too, or the next pages would be asked with a text the rows were not.
+      this.searchValue = '';
+      this.setState((prev) => ({ searchRound: prev.searchRound + 1 }));
+      await this.handleData('loading', '', this.defaultType);
       return;
     }
     this.setListState({ loading: false });
@@ -89,6 +93,10 @@ export class Payroll extends DeclarationList<DeclarationListProps, PayrollState>
     } else {
       showToast(PAYROLL_ADD_ERROR);
     }
+  }
+
+  renderHeding(): ReactElement | null {
+    return <Fragment key={this.state.searchRound}>{super.renderHeding()}</Fragment>;
   }
 
   // A tap opens the payroll even while another row shows its actions.

@@ -15,7 +15,7 @@ import { roundNoise, toCurrency, toPriceInput } from '../../utils/format';
 import { baseHeader } from '../base/baseHeader';
 import { FormScroll } from '../base/DeclarationForm';
 import { returnTo } from '../base/returnTo';
-import { serviceText } from '../bills/contactSearch';
+import { serviceText } from '../../utils/labels';
 import {
   type DayField,
   emptyPayrollLine,

@@ -8,7 +8,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../components/list
 import { fileUrl } from '../../constants';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { roundNoise, toCurrency } from '../../utils/format';
-import { serviceText } from '../bills/contactSearch';
+import { serviceText } from '../../utils/labels';
 import type { PayrollLine } from './payrollRecord';
 
 /** How far a worker row opens: its edit and remove actions, side by side. */

@@ -1,7 +1,7 @@
 import { qtyNumber, readPriceText, roundNoise } from '../../utils/format';
 import { paidAmount, placePayment } from '../bills/billMoney';
 import { defaultPayment, isSavedId, type PaymentRow } from '../bills/billRecord';
-import { serviceText } from '../bills/contactSearch';
+import { staffName } from '../../utils/labels';
 
 /**
  * A monthly payroll and its worker lines, as pure rules: the pay of one line, the payroll's
@@ -279,8 +279,7 @@ export function lineForStaff(user: PickedStaff, workDays: Figure): PayrollLine {
   return {
     ...emptyPayrollLine(),
     user_id: user.id,
-    // Staff without a name of their own are named by their login.
-    fullname: serviceText(user.fullname) || serviceText(user.name),
+    fullname: staffName(user),
     avatar: user.avatar || '',
     work_days: workDays,
   };

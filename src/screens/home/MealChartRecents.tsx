@@ -1,13 +1,14 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useReLogin } from '../../app/AuthContext';
 import { LineChart } from '../../components/charts/LineChart';
+import { SeriesLineChart } from '../../components/charts/SeriesLineChart';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
-import { COLORS, COLORS_THEME } from '../../theme';
+import { COLORS } from '../../theme';
 import { HomeBox } from './HomeBox';
 
 export interface RecentFeeds {
@@ -32,8 +33,6 @@ function readFeeds(data: any): RecentFeeds {
     data: Array.isArray(data?.data) ? data.data.map((v: unknown) => Number(v) || 0) : [],
   };
 }
-
-const wholeNumber = (label: string) => String(Math.round(Number(label) || 0));
 
 /** Feed used on each of the last 8 days, as a line chart. */
 export const MealChartRecents = memo(function MealChartRecents({
@@ -70,41 +69,19 @@ export const MealChartRecents = memo(function MealChartRecents({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [domain, api_token, refresh, appsKey]);
 
-  const points = useMemo(
-    () => chart.data.map((value, i) => ({ value, label: chart.labels[i] ?? '' })),
-    [chart],
-  );
-
   let body;
   if (loading) {
     body = <ImageItemHolder length={2} />;
-  } else if (points.length > 0) {
-    const width = windowWidth - 40;
-    // Leave room for the y-axis labels so the last day stays inside the box.
-    const spacing = Math.max(20, (width - 60) / Math.max(1, points.length - 1));
+  } else if (chart.data.length > 0) {
     body = (
       <View style={styles.chart} testID="MealChartRecents.chart">
-        <LineChart
-          data={points}
+        <SeriesLineChart
+          labels={chart.labels}
+          values={chart.data}
+          width={windowWidth - 40}
           height={220}
-          width={width - 40}
-          spacing={spacing}
-          initialSpacing={12}
-          color={COLORS_THEME.PRIMARY}
-          thickness={2}
-          dataPointsColor={COLORS_THEME.PRIMARY}
-          dataPointsRadius={4}
           yAxisLabelSuffix="kg"
-          yAxisLabelPrefix=""
-          formatYLabel={wholeNumber}
-          yAxisTextStyle={styles.axis}
-          xAxisLabelTextStyle={styles.axis}
-          yAxisLabelWidth={50}
-          backgroundColor={COLORS.WHITE}
-          rulesColor={COLORS.GRAY_2}
-          yAxisColor={COLORS.GRAY_3}
-          xAxisColor={COLORS.GRAY_3}
-          disableScroll
+          dataPointsRadius={4}
         />
       </View>
     );
@@ -124,7 +101,6 @@ export const MealChartRecents = memo(function MealChartRecents({
 });
 
 const styles = StyleSheet.create({
-  chart: { paddingHorizontal: 10, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
-  axis: { color: COLORS.GRAY_6, fontSize: 10 },
+  chart: { alignItems: 'center', backgroundColor: COLORS.WHITE },
   padded: { paddingHorizontal: 16 },
 });

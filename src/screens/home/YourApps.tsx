@@ -165,9 +165,17 @@ export const YourApps = memo(function YourApps({
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, overflow: 'hidden' },
-  column: { flexDirection: 'column', paddingLeft: 10 },
-  cell: { height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
+  column: { flexDirection: 'column' },
+  // A cell is a quarter of the window less 8; the 8 is its margin, so that four cells, and the
+  // captions they centre, fit the window's width whole.
+  cell: {
+    height: TILE_HEIGHT,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 6,
+  },
   icon: {
     width: 40,
     height: 40,

@@ -381,6 +381,8 @@ export function MealForm({ navigation, route }: MealFormProps) {
         screenParentName,
         feedIndex,
         categoryCode: 'K000003',
+        // A meal feeds from the store: with the app "invoice", only what it holds.
+        isPickerItemOutOfStock: false,
       }),
     [navigation, screenParentName],
   );
@@ -390,6 +392,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
         screenParentName,
         medicineIndex,
         categoryCode: 'K000001',
+        isPickerItemOutOfStock: false,
       }),
     [navigation, screenParentName],
   );

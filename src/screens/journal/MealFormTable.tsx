@@ -295,6 +295,8 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
       screenParentName: 'MealFormTable',
       medicineIndex,
       categoryCode: 'K000001',
+      // The table feeds from the store: with the app "invoice", only what it holds.
+      isPickerItemOutOfStock: false,
     });
 
   const save = async () => {
@@ -422,6 +424,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
                   screenParentName: 'MealFormTable',
                   feedIndex: 0,
                   categoryCode: 'K000003',
+                  isPickerItemOutOfStock: false,
                 })
               }
               onClear={() => {

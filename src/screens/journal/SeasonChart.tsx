@@ -3,11 +3,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { LineChart } from '../../components/charts/LineChart';
+import { SeriesLineChart } from '../../components/charts/SeriesLineChart';
 import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { IndexService } from '../../services/IndexService';
 import { MealService } from '../../services/MealService';
 import type { Query, ServiceResult } from '../../services/types';
-import { COLORS, COLORS_THEME } from '../../theme';
+import { COLORS } from '../../theme';
 import { getCustomLabels } from '../../utils/chart';
 import { readChart, type SeasonChartData } from './seasonLog';
 
@@ -18,8 +19,6 @@ interface SeasonChartProps {
   inset: number;
   testID: string;
 }
-
-const wholeNumber = (label: string) => String(Math.round(Number(label) || 0));
 
 /**
  * A season's values over a period as a line chart. Until the first answer a skeleton shows; a
@@ -57,38 +56,16 @@ function SeasonChart({ load, inset, testID }: SeasonChartProps) {
     };
   }, [load]);
 
-  const points = useMemo(
-    () => (chart?.values ?? []).map((value, i) => ({ value, label: chart?.labels[i] ?? '' })),
-    [chart],
-  );
-
   if (!chart) return <ImageItemHolder length={2} />;
   if (chart.labels.length === 0) return null;
-  const width = windowWidth - inset;
-  const spacing = Math.max(12, (width - 70) / Math.max(1, points.length - 1));
   return (
-    <View style={styles.chart} testID={testID}>
-      <LineChart
-        data={points}
+    <View style={styles.chart}>
+      <SeriesLineChart
+        labels={chart.labels}
+        values={chart.values}
+        width={windowWidth - inset}
         height={220}
-        width={width - 40}
-        spacing={spacing}
-        initialSpacing={10}
-        color={COLORS_THEME.PRIMARY}
-        thickness={2}
-        dataPointsColor={COLORS_THEME.PRIMARY}
-        dataPointsRadius={2.4}
-        yAxisOffset={0}
-        yAxisLabelPrefix=""
-        yAxisLabelSuffix=""
-        formatYLabel={wholeNumber}
-        yAxisTextStyle={styles.axis}
-        xAxisLabelTextStyle={styles.axis}
-        backgroundColor={COLORS.WHITE}
-        rulesColor={COLORS.GRAY_2}
-        yAxisColor={COLORS.GRAY_3}
-        xAxisColor={COLORS.GRAY_3}
-        disableScroll
+        testID={testID}
       />
     </View>
   );
@@ -146,6 +123,5 @@ export const IndexChartInSeason = memo(function IndexChartInSeason({
 });
 
 const styles = StyleSheet.create({
-  chart: { paddingHorizontal: 10, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
-  axis: { color: COLORS.GRAY_6, fontSize: 10 },
+  chart: { alignItems: 'center', backgroundColor: COLORS.WHITE },
 });

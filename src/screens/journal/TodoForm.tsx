@@ -44,6 +44,8 @@ type TimeField = 'time' | 'time_end';
 interface TodoFormState extends DeclarationFormState {
   isDateVisible: boolean;
   filedDateName: TimeField | '';
+  /** An existing task is saved only once its load has succeeded: a new task always is. */
+  loaded: boolean;
 }
 
 const RESULT_KEYS = ['area', 'todo-note'] as const;
@@ -88,7 +90,9 @@ export class TodoForm extends DeclarationForm<DeclarationFormProps, TodoFormStat
     });
     const blank = blankTodo();
     if (route.todo_id) {
-      this.initialValues = blank;
+      // Until the task has loaded the form stands for it all the same: whatever happens, it is
+      // never sent as a new task.
+      this.initialValues = { ...blank, id: route.todo_id };
     } else {
       const date = String(route.date ?? '');
       this.initialValues = {
@@ -99,7 +103,13 @@ export class TodoForm extends DeclarationForm<DeclarationFormProps, TodoFormStat
         ...newTaskTimes(date, new Date()),
       };
     }
-    this.state = { ...this.state, isDateVisible: false, filedDateName: '' };
+    this.pullToRefresh = true;
+    this.state = {
+      ...this.state,
+      isDateVisible: false,
+      filedDateName: '',
+      loaded: !route.todo_id,
+    };
   }
 
   recordId(): number | string | null {
@@ -131,6 +141,7 @@ export class TodoForm extends DeclarationForm<DeclarationFormProps, TodoFormStat
   }
 
   setDataValues(record: TodoRecord): void {
+    this.setState({ loaded: true });
     const date = String(record?.date ?? '');
     void this.formRef.current?.setValues({
       ...blankTodo(),
@@ -143,7 +154,7 @@ export class TodoForm extends DeclarationForm<DeclarationFormProps, TodoFormStat
   }
 
   isFormValid(isValid: boolean, _touched: FormikTouched<TodoValues>, values: TodoValues): boolean {
-    return isValid && !!values.time?.id;
+    return this.state.loaded && isValid && !!values.time?.id;
   }
 
   /** A pen from the pen picker joins the places, once; a pen with no season running cannot. */
@@ -205,6 +216,8 @@ export class TodoForm extends DeclarationForm<DeclarationFormProps, TodoFormStat
       sendItem: true,
       screenParentName: this.screenId,
       categoryCode: productCodesOf(task),
+      // What a task uses comes out of the store: with the app "invoice", only what it holds.
+      isPickerItemOutOfStock: false,
     });
   }
 

@@ -4,6 +4,7 @@ import { WORK_ROUTES } from '../../navigation/routes';
 import { screenFor } from '../../navigation/screens';
 import type { WorkStackParamList } from '../../navigation/types';
 import { DateProvider } from './DateContext';
+import { STACK_SCREEN_OPTIONS } from '../../navigation/stackOptions';
 
 const Stack = createNativeStackNavigator<WorkStackParamList>();
 
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<WorkStackParamList>();
 export function WorkStack() {
   return (
     <DateProvider>
-      <Stack.Navigator screenOptions={{ headerShown: true, headerTitleAlign: 'center' }}>
+      <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
         {WORK_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenFor(name)} />
         ))}

@@ -57,6 +57,8 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
   const params = route.params ?? {};
   const animalType = String(params.animal_type ?? '');
   const [herd, setHerd] = useState<Herd>({});
+  // Until a load has brought the herd its rows have nothing to tell, not even a unit.
+  const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
   const [refresh, setRefresh] = useState(false);
   const [confirming, setConfirming] = useState(false);
@@ -106,6 +108,7 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
       if (!live.current) return;
       if (result.status === 200 && result.data && typeof result.data === 'object') {
         setHerd(result.data as Herd);
+        setLoaded(true);
       } else if (result.status === 401) {
         reLogin();
       }
@@ -146,7 +149,7 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
     <InfoItem
       testID={`HerdInfo.${part}`}
       label={label}
-      value={value === null || value === undefined ? '' : String(value)}
+      value={!loaded || value === null || value === undefined ? '' : String(value)}
       loading={loading && !refresh}
     />
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, Dimensions } from 'react-native';
 
-import { LineChart } from '../../components/charts/LineChart';
+import { SeriesLineChart } from '../../components/charts/SeriesLineChart';
 import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { UI_Box } from '../../components/pickers/UI_Box';
@@ -236,7 +236,6 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
     const { data, products, filter } = this.state;
     if (data.labels.length === 0) return null;
     const width = Dimensions.get('window').width;
-    const spacing = Math.max(12, (width - 60) / Math.max(1, data.labels.length - 1));
     return (
       <>
         <ReportHeading
@@ -247,24 +246,14 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
         />
         <View style={styles.chartBox} testID="ReportFeeds.chart">
           <Text style={styles.caption}>Hiển thị theo (kg)</Text>
-          <LineChart
-            data={data.qty.map((value, i) => ({ value, label: data.labels[i] ?? '' }))}
-            width={width - 60}
+          <SeriesLineChart
+            labels={data.labels}
+            values={data.qty}
+            width={width}
             height={220}
-            spacing={spacing}
-            initialSpacing={4}
-            color={COLORS_THEME.PRIMARY}
-            dataPointsColor={COLORS_THEME.PRIMARY}
-            dataPointsRadius={2.4}
-            yAxisLabelPrefix=""
-            yAxisLabelSuffix=""
-            formatYLabel={(label) => String(Math.round(Number(label) || 0))}
-            yAxisTextStyle={styles.axis}
-            xAxisLabelTextStyle={styles.axis}
-            backgroundColor={COLORS.WHITE}
-            showVerticalLines
-            verticalLinesSpacing={spacing * 2}
-            disableScroll
+            labelColor={COLORS_THEME.GRAY}
+            verticalLinesEvery={2}
+            style={styles.chart}
           />
         </View>
         <UI_Box
@@ -329,7 +318,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   caption: { color: COLORS.GRAY_6, fontSize: SIZING.XS, paddingHorizontal: SPACE_STEPS.size_3 },
-  axis: { color: COLORS_THEME.GRAY, fontSize: 10 },
+  // As wide as the window, drawn 4 to the left of it.
+  chart: { marginLeft: -4 },
   gap: { height: SPACE_STEPS.size_2 },
   itemText: { flex: 1, marginLeft: SPACE_STEPS.size_3 },
   itemName: { color: COLORS_THEME.DARK, fontSize: SIZING.MD, fontWeight: '600' },

@@ -46,7 +46,8 @@ describe('UI_DateInput', () => {
     expect(picker().props.date.getDate()).toBe(29);
     act(() => picker().props.onConfirm(new Date(2025, 11, 5, 13, 30)));
     expect(setFieldValue).toHaveBeenCalledWith('day', '2025-12-05');
-    expect(screen.getByTestId('UI_DateInput.text').props.value).toBe('05/12/2025');
+    // The form here does not take the pick, so the field goes on showing the day it holds.
+    expect(screen.getByTestId('UI_DateInput.text').props.value).toBe('29/02/2024');
     expect(picker().props.isVisible).toBe(false);
   });
 

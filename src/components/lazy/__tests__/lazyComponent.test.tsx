@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
+import type { AuthState } from '../../../app/AuthState';
 import { lazyComponent } from '../lazyComponent';
 
 function Part({ name }: { name: string }) {
@@ -86,4 +88,32 @@ test('a part that fails to draw is not taken for a failed fetch', async () => {
   );
   expect(await screen.findByText('outer draw failed')).toBeOnTheScreen();
   expect(screen.queryByTestId('Part.failed')).toBeNull();
+});
+
+test('a fetch failed while offline is made again once the connection is back; one failed online waits for the button', async () => {
+  const { load, settle } = loader();
+  const Lazy = lazyComponent(load, options);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const drawn = (isInternet: boolean) => (
+    <AuthContext.Provider
+      value={{ getState: () => ({ isInternet }) as AuthState } as AuthContextValue}
+    >
+      <Lazy name="a" />
+    </AuthContext.Provider>
+  );
+  const view = render(drawn(false));
+  await settle((a) => a.fail(new Error('Loading module failed')));
+  expect(screen.getByTestId('Part.failed')).toBeOnTheScreen();
+
+  view.rerender(drawn(true));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('loading')).toBeOnTheScreen();
+  // Failed again, now while online: only the button fetches.
+  await settle((a) => a.fail(new Error('Loading module failed')));
+  view.rerender(drawn(true));
+  expect(screen.getByTestId('Part.failed')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByTestId('Part.retry'));
+  await settle((a) => a.ok(Part));
+  expect(screen.getByText('part a')).toBeOnTheScreen();
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FormikProps } from 'formik';
 import type { ComponentType, ReactNode } from 'react';
-import { RefreshControl, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../../app/AuthContext';
 import type { AuthState } from '../../../app/AuthState';
+import { PullToRefresh } from '../../../components/lists/PullToRefresh';
 import { apiUrl } from '../../../constants/settings';
 import { BrandService } from '../../../services/BrandService';
 import { CashflowService } from '../../../services/CashflowService';
@@ -108,7 +109,7 @@ test('a list that never reads the sign-in sends the signed-in token, and the new
     auth: 'Bearer tA',
   });
   state = signedIn('tB');
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
   expect(sentTo(1).auth).toBe('Bearer tB');
 });
 

@@ -70,7 +70,7 @@ test('the first page is asked without the busy cover and the empty block shows m
 });
 
 describe('starting a month', () => {
-  test('a new month is made, announced, and page 1 comes again with the search shown', async () => {
+  test('a new month is made, announced, and page 1 of all the payrolls comes again, the search emptied', async () => {
     const { right, service } = setup({
       'payroll-add': () => ({ status: 200, data: { id: 3, short_name: '02/2026' } }),
     });
@@ -89,7 +89,8 @@ describe('starting a month', () => {
     expect(showToast).toHaveBeenCalledWith('Khởi tạo thành công bảng lương 02/2026.');
     const pages = service.of('payroll-paginate').map((r) => r.query);
     expect(pages).toHaveLength(3);
-    expect(pages[2]).toEqual(expect.objectContaining({ page: '1', name: '2026', type: '' }));
+    expect(pages[2]).toEqual(expect.objectContaining({ page: '1', name: '', type: '' }));
+    expect(screen.getByTestId('Payroll.search').props.value).toBe('');
     expect(screen.queryByTestId('UI_Indicator')).toBeNull();
   });
 

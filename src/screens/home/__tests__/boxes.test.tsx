@@ -274,19 +274,20 @@ describe('MealChartRecents', () => {
     const { onLoaded, rerender } = mount([ok(feeds), { status: 'ERR_NETWORK', data: 'x' }]);
     await settle();
     expect(screen.getByTestId('MealChartRecents.chart')).toBeOnTheScreen();
+    const label = expect.any(Function);
     expect(mockChart).toHaveBeenLastCalledWith(
       expect.objectContaining({
         data: [
-          { value: 10, label: '01/03' },
-          { value: 12.5, label: '02/03' },
-          { value: 9, label: '03/03' },
+          { value: 10, label: '01/03', labelComponent: label },
+          { value: 12.5, label: '02/03', labelComponent: label },
+          { value: 9, label: '03/03', labelComponent: label },
         ],
         height: 220,
         dataPointsRadius: 4,
-        yAxisLabelSuffix: 'kg',
+        // Whole numbers of kg from zero, past the largest value.
+        yAxisLabelTexts: ['0kg', '2kg', '4kg', '6kg', '8kg', '10kg', '12kg', '14kg'],
       }),
     );
-    expect(mockChart.mock.lastCall[0].formatYLabel('12.5')).toBe('13');
     rerender('k2');
     await settle();
     expect(screen.getByTestId('MealChartRecents.chart')).toBeOnTheScreen();

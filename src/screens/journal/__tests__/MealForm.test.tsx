@@ -209,6 +209,7 @@ describe('the save state', () => {
       screenParentName: 'MealForm_201',
       feedIndex: 0,
       categoryCode: 'K000003',
+      isPickerItemOutOfStock: false,
     });
     await form.answer({ product: [line(111, 'g')], feedIndex: 0, sendItem: true });
     expect(saveButton()).toBeEnabled();
@@ -252,6 +253,7 @@ describe('the save state', () => {
       screenParentName: 'MealForm_201',
       medicineIndex: 0,
       categoryCode: 'K000001',
+      isPickerItemOutOfStock: false,
     });
     // No row is added before a product is picked.
     expect(screen.queryByTestId('MealForm.medicines')).toBeNull();

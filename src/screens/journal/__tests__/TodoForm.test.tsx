@@ -174,6 +174,7 @@ describe('a new task', () => {
       sendItem: true,
       screenParentName: 'TodoForm',
       categoryCode,
+      isPickerItemOutOfStock: false,
     });
   });
 });

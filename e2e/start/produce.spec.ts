@@ -9,7 +9,7 @@ import {
   seesText,
   setUser,
   tickProduct,
-} from './support';
+} from '../support';
 
 // The production notes of the demo farm, reached from the home tile: PSX000002 (two bags of
 // piglet feed, no remark) and PSX000001 (four bags of pig concentrate, with a remark). The

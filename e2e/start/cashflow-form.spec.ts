@@ -8,7 +8,7 @@ import {
   resetService,
   seesText,
   setUser,
-} from './support';
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -8,7 +8,7 @@ import {
   resetService,
   serviceLog,
   setUser,
-} from './support';
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

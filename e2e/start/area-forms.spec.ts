@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asked, openSignedIn, resetService, seesText, setUser } from './support';
+import { asked, openSignedIn, resetService, seesText, setUser } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { nextAnswer, openSignedIn, resetService } from './support';
+import { nextAnswer, openSignedIn, resetService } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

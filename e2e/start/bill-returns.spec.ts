@@ -8,7 +8,7 @@ import {
   openSignedIn,
   resetService,
   seesText,
-} from './support';
+} from '../support';
 
 // Returns of saved bills, through the real navigators: a list's return action opens the return
 // form in the home stack, its refund opens the payment modal, a save lands back on the list, and

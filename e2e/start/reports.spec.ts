@@ -9,7 +9,8 @@ import {
   resetService,
   seesText,
   setUser,
-} from './support';
+} from '../support';
+import { days, every, expectWholeChart, wave } from '../drawn';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -34,10 +35,14 @@ test('the menu and the herd report of a chosen day', async ({ page, request, con
   await entry(page, 'Tồn kho').click();
   await expect(page.getByTestId('ReportDashboard')).toBeVisible();
   await context.setOffline(true);
-  await expect(
-    page.getByTestId('ReportDashboard').getByText('Mất kết nối, vui lòng bật kết nối mạng.'),
-  ).toBeVisible();
+  const offline = page
+    .getByTestId('ReportDashboard')
+    .getByText('Mất kết nối, vui lòng bật kết nối mạng.');
+  await expect(offline).toBeVisible();
   await context.setOffline(false);
+  // Until the app has seen the connection back, a report opened now would load once more when
+  // it does, and the loads counted below would not be the ones asked for.
+  await expect(offline).toHaveCount(0);
 
   await entry(page, 'Tổng đàn').click();
   await seesText(page, 'Báo cáo tổng đàn');
@@ -152,3 +157,20 @@ test('the feed report of a period, for every pen or one', async ({ page, request
   await pullToRefresh(page, 'ReportFeeds.scroll');
   await expect(page.getByTestId('Alert')).toHaveCount(1);
 });
+
+// A month's days all drawn, or past 21 days every other one, each whole as the service sends it.
+for (const { n, month, shown } of [
+  { n: 31, month: '10', shown: every(31, 2) },
+  { n: 21, month: '11', shown: every(21, 1) },
+]) {
+  test(`the feed chart of ${n} days: whole-number y labels, every day drawn whole, the last day in`, async ({
+    page,
+    request,
+  }) => {
+    const body = { labels: days(n, month), qty: wave(n, 40, 20) };
+    await nextAnswer(request, { action: 'report-feeds', status: 200, body });
+    await openMenu(page, request);
+    await entry(page, 'Biểu đồ thức ăn').click();
+    await expectWholeChart(page.getByTestId('ReportFeeds.chart'), body.labels, shown);
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { asked, nextAnswer, openSignedIn, pickProducts, resetService, seesText } from './support';
+import { asked, nextAnswer, openSignedIn, pickProducts, resetService, seesText } from '../support';
 
 // The demo farm's stock counts: KK000003 (three tools), KK000002 (two medicines) and the
 // approved KK000001 (three feeds).

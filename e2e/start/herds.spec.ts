@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asked, nextAnswer, openSignedIn, resetService, seesText } from './support';
+import {
+  asked,
+  dayData,
+  nextAnswer,
+  openSignedIn,
+  pullToRefresh,
+  resetService,
+  seesText,
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -137,4 +145,76 @@ test("a herd's detail: split part of it into another pen, then remove it", async
   ]);
   await expect(page.getByTestId('HerdsBox.row.0')).toBeVisible();
   await expect(page.getByTestId('HerdsBox.row.1')).toHaveCount(0);
+});
+
+/** The chicken pen's second herd (709, 800 heads of 0.99 kg) in its detail. */
+async function openHerd(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await page.getByTestId('Tab.AreaStack').click();
+  await page.getByTestId('Area.pen.204').click();
+  await expect(page.getByTestId('HerdsBox.row.1')).toBeVisible();
+}
+
+const shownDay = (day: string) => day.split('-').reverse().join('/');
+
+for (const [label, fails, day, sent] of [
+  ['whose figures fail to load is not taken', true, dayData(-3), TODAY],
+  ['whose figures load is taken', false, dayData(-3), dayData(-3)],
+] as const) {
+  test(`the move date shows the day that is sent: a day ${label}`, async ({ page, request }) => {
+    await openHerd(page, request);
+    await page.getByTestId('HerdsBox.row.1').click();
+    await page.getByTestId('HerdInfo.move').click();
+    await expect(page.getByTestId('HerdFormMove.size')).toHaveValue('0.99');
+    const figures = async () => (await asked(request, 'season-single-advanced')).length;
+    const before = await figures();
+    if (fails) await nextAnswer(request, { action: 'season-single-advanced', status: 500 });
+    await page.getByTestId('HerdFormMove.date.open').click();
+    await page.getByTestId('DateTimeDialog.input').fill(day);
+    await page.getByTestId('DateTimeDialog.confirm').click();
+    if (fails) await seesText(page, 'Có lỗi: 500');
+    await expect.poll(figures).toBe(before + 1);
+    await page.getByTestId('HerdFormMove.to_season.open').click();
+    await pickPen(page, 209);
+    await expect(page.getByTestId('HerdFormMove.to_season.input')).toHaveValue('Chuồng gà thịt');
+    const shown = await page.getByTestId('HerdFormMove.date.text').inputValue();
+    await page.getByTestId('HerdFormMove.save').click();
+    await seesText(page, 'Cập nhật thành công!');
+    const [moved] = await asked(request, 'herd-move');
+    expect(shown).toBe(shownDay(moved.body.date));
+    expect(moved.body.date).toBe(sent);
+  });
+}
+
+test('a detail that failed to load shows no figures but "Chưa cập nhật"; a pull loads them', async ({
+  page,
+  request,
+}) => {
+  await openHerd(page, request);
+  await nextAnswer(request, { action: 'herd-single', status: 500 });
+  await page.getByTestId('HerdsBox.row.1').click();
+  await seesText(page, 'Thông tin đàn');
+  await expect.poll(async () => (await asked(request, 'herd-single')).length).toBe(1);
+  for (const part of [
+    'current_size',
+    'total_lost',
+    'total_move',
+    'total_harvest',
+    'current_weight',
+    'current_qty',
+    'name',
+    'total_qty',
+    'gender_name',
+    'size',
+    'fcr',
+    'total_price',
+    'user_name',
+    'date',
+    'note',
+  ]) {
+    await expect(page.getByTestId(`HerdInfo.${part}`)).toContainText('Chưa cập nhật');
+  }
+  await pullToRefresh(page, 'HerdInfo.refresh');
+  await expect(page.getByTestId('HerdInfo.current_qty')).toContainText('800 Con');
+  await expect(page.getByTestId('HerdInfo.current_size')).toContainText('0.99kg');
 });

@@ -9,7 +9,7 @@ import {
   serviceLog,
   setUser,
   storeSignIn,
-} from './support';
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -9,7 +9,7 @@ import {
   pullToRefresh,
   resetService,
   serviceLog,
-} from './support';
+} from '../support';
 
 const YEAR = new Date().getFullYear();
 const THIS_MONTH = monthLabel();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { asked, dragLeft, nextAnswer, openSignedIn, pullToRefresh, resetService } from './support';
+import { asked, dragLeft, nextAnswer, openSignedIn, pullToRefresh, resetService } from '../support';
 
 // A month's payroll through the real navigators: the list opens the form, a worker row opens
 // the line form (a modal) and the payment screen answers back; the save goes back to the list.

@@ -8,7 +8,7 @@ import {
   resetService,
   seesText,
   tickProduct,
-} from './support';
+} from '../support';
 
 // A bill's payments and its price adjustment, through the real navigators: the bill form opens
 // the payment screen and the adjustment as modals, and each answers back to the form.

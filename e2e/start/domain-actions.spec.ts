@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { asked, DEMO, nextAnswer, openSignedIn, resetService, VERIFY_CODE } from './support';
+import { asked, DEMO, nextAnswer, openSignedIn, resetService, VERIFY_CODE } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asked, dayData, nextAnswer, openSignedIn, resetService, seesText } from './support';
+import { asked, dayData, nextAnswer, openSignedIn, resetService, seesText } from '../support';
 
 // The demo farm's chicken area: pen 204 counted 120 good and 6 broken eggs today (126 in all);
 // pen 209, also laying, has no count yet.

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { asked, dragLeft, nextAnswer, openSignedIn, resetService } from './support';
+import { asked, dragLeft, nextAnswer, openSignedIn, pullToRefresh, resetService } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -219,3 +219,42 @@ test('the settings lead to the business form, which keeps its slug and reports a
   await page.getByTestId('Settings.back').click();
   await expect(page.getByTestId('FarmActive')).toContainText('HTX NÔNG NGHIỆP XANH');
 });
+
+// The choosers are pulled down to load again when their first load failed.
+const CHOOSERS: [string, string, string, (page: Page) => Promise<void>, (page: Page) => Locator][] =
+  [
+    [
+      'the animal kinds of a new farm',
+      'animals',
+      'AnimalPicker',
+      async (page) => {
+        await openTile(page, 'farm');
+        await page.getByTestId('Farm.add').click();
+        await page.getByTestId('FarmForm.animals.open').click();
+      },
+      (page) => kind(page, 9),
+    ],
+    [
+      'the farms to switch to',
+      'user-farms',
+      'FarmPicker',
+      (page) => page.getByTestId('FarmActive').click(),
+      (page) => page.getByTestId('FarmPicker').getByText('Ao cá Long An'),
+    ],
+  ];
+
+for (const [chooser, action, testId, open, row] of CHOOSERS) {
+  test(`${chooser}: a failed first load is pulled down to load again`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await nextAnswer(request, { action, status: 500 });
+    await open(page);
+    await expect(page.getByText('Có lỗi: 500')).toBeVisible();
+    await expect(row(page)).toHaveCount(0);
+    await pullToRefresh(page, testId);
+    await expect(row(page)).toBeVisible();
+    expect(await asked(request, action)).toHaveLength(2);
+  });
+}

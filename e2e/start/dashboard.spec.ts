@@ -9,7 +9,8 @@ import {
   serviceLog,
   setUser,
   type LoggedRequest,
-} from './support';
+} from '../support';
+import { inside } from '../drawn';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -319,4 +320,49 @@ test('empty_data offers the sample data between the tiles and the herds', async 
   await expect(
     page.getByTestId('Placeholder.DemoData').or(page.getByTestId('DemoData')),
   ).toBeVisible();
+});
+
+test('the strip of app tiles stands within the screen, each caption whole in its cell', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('YourApps.tile.app')).toHaveCount(1);
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect
+      .poll(async () => (await page.getByTestId('YourApps.tile.order').boundingBox())?.width)
+      .toBeCloseTo(width / 4 - 8, 1);
+    const tiles = await page.getByTestId(/^YourApps\.tile\./).evaluateAll((cells) =>
+      cells.map((cell) => {
+        const caption = [...cell.querySelectorAll('*')].find((el) =>
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE),
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(caption);
+        const box = (r: DOMRect) => ({
+          left: r.left,
+          top: r.top,
+          right: r.right,
+          bottom: r.bottom,
+        });
+        return {
+          name: caption.textContent,
+          cell: box(cell.getBoundingClientRect()),
+          text: box(range.getBoundingClientRect()),
+          cut:
+            caption.scrollWidth > caption.clientWidth ||
+            caption.scrollHeight > caption.clientHeight,
+        };
+      }),
+    );
+    const screen = { left: 0, top: 0, right: width, bottom: 844 };
+    for (const { name, cell, text, cut } of tiles) {
+      expect(inside(text, cell), `${name} within its cell at ${width}`).toBe(true);
+      expect(cut, `${name} whole at ${width}`).toBe(false);
+      expect(cell.bottom - cell.top).toBeCloseTo(80, 1);
+      // The strip scrolls sideways: a cell that begins on the screen ends on it.
+      if (cell.left < width) expect(inside(cell, screen), `${name}'s cell at ${width}`).toBe(true);
+    }
+  }
 });

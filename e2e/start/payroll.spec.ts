@@ -8,7 +8,7 @@ import {
   resetService,
   serviceLog,
   setUser,
-} from './support';
+} from '../support';
 
 const now = new Date();
 const YEAR = now.getFullYear();
@@ -157,4 +157,20 @@ test('without the right to add payrolls the plus is off; rows still open', async
   await expect(page.getByTestId('Payroll.add')).toHaveAttribute('aria-disabled', 'true');
   await row(page, 1).click();
   await expect(page.getByText('Chi tiết bảng lương')).toBeVisible();
+});
+
+test('a month started during a search empties the search and lists the new month', async ({
+  page,
+  request,
+}) => {
+  await openPayroll(page, request);
+  await page.getByTestId('Payroll.search').fill(THIS_MONTH);
+  await expect(page.getByText('Hiển thị: 1')).toBeVisible();
+  await pickMonth(page, 1, 1);
+  await expect(page.getByText(`Khởi tạo thành công bảng lương 01/${YEAR - 1}.`)).toBeVisible();
+  await expect(page.getByText('Hiển thị: 4')).toBeVisible();
+  await expect(row(page, 0)).toContainText(`Tháng 01/${YEAR - 1}`);
+  await expect(page.getByTestId('Payroll.search')).toHaveValue('');
+  const pages = (await serviceLog(request)).filter((r) => r.action === 'payroll-paginate');
+  expect(pages.map((r) => r.query.name)).toEqual(['', THIS_MONTH, '']);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, nextAnswer, resetService, serviceLog, setUser } from './support';
+import { DEMO, nextAnswer, resetService, serviceLog, setUser } from '../support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 

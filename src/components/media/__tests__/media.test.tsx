@@ -105,12 +105,14 @@ describe('ImageView', () => {
     expect(screen.getByTestId('ImageView.image').props.source).toEqual({
       uri: 'https://files.test/p/sm-1.jpg',
     });
-    fireGestureHandler(getByGestureTestId('ImageView.pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 1.5 },
-      { state: State.ACTIVE, scale: 2 },
-      { state: State.END, scale: 2 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('ImageView.pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1.5 },
+        { state: State.ACTIVE, scale: 2 },
+        { state: State.END, scale: 2 },
+      ]),
+    );
     expect(atSpring).toEqual([2]);
     expect(spring).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
     spring.mockRestore();

@@ -12,7 +12,7 @@ test('a toast asked before the layer has come waits, asks for it, and shows once
   render(<ToastHost ready={false} />);
   expect(screen.queryByTestId('toastAnimatedContainer')).toBeNull();
 
-  showToast('Cập nhật thành công!');
+  act(() => showToast('Cập nhật thành công!'));
   expect(show).not.toHaveBeenCalled();
   await act(async () => {
     jest.runOnlyPendingTimers();
@@ -22,7 +22,7 @@ test('a toast asked before the layer has come waits, asks for it, and shows once
   expect(show.mock.calls[0][0]).toMatchObject({ type: 'centre', text1: 'Cập nhật thành công!' });
 
   // Once in, a toast shows at once.
-  showToast('Đã lưu', 3000, 'bottom');
+  act(() => showToast('Đã lưu', 3000, 'bottom'));
   expect(show).toHaveBeenCalledTimes(2);
   expect(show.mock.calls[1][0]).toMatchObject({ visibilityTime: 3000, position: 'bottom' });
 });

@@ -129,6 +129,8 @@ test('the unit sheet shows and applies only the units of the line it was opened 
   // Opened again for the first line: the second line's units are gone at once.
   await act(async () => fireEvent.press(screen.getByTestId('StockNoteForm.line.0.unit')));
   expect(entryTexts()).toEqual([]);
+  await units.release(116);
+  expect(entryTexts()).toEqual(['Gói', 'Hộp', 'Thùng']);
 });
 
 test.each([

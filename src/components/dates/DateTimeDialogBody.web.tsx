@@ -7,6 +7,7 @@ import { DatePickerCancelBtn } from './DatePickerCancelBtn';
 import { DatePickerConfirmBtn } from './DatePickerConfirmBtn';
 import type { DateTimeDialogProps } from './dialogTypes';
 import { useDialogColorScheme } from './useDialogColorScheme';
+import { plainNumber } from '../../utils/numbers';
 
 const DAY = 'YYYY-MM-DD';
 const TIME = 'HH:mm';
@@ -31,7 +32,12 @@ function dateOf(text: string, opened: Date, mode: 'date' | 'time', latest?: Date
   const match = /^(\d{2}):(\d{2})/.exec(text);
   if (!match) return null;
   const base = dayjs(opened).isValid() ? dayjs(opened) : dayjs();
-  return base.hour(Number(match[1])).minute(Number(match[2])).second(0).millisecond(0).toDate();
+  return base
+    .hour(plainNumber(match[1]))
+    .minute(plainNumber(match[2]))
+    .second(0)
+    .millisecond(0)
+    .toDate();
 }
 
 /**

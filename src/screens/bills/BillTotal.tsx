@@ -7,6 +7,7 @@ import { toCurrency } from '../../utils/format';
 import type { bill, BillDiscount, OtherCost } from './billRecord';
 import { isSavedId } from './billRecord';
 import type { BlockNavigation } from './ContactBoxSelect';
+import { plainNumber } from '../../utils/numbers';
 
 export interface BillTotalProps {
   /** Sum of the line totals. */
@@ -97,7 +98,7 @@ export const BillTotal = memo(function BillTotal({
   screenParentName = 'OrderForm',
   navigation,
 }: BillTotalProps) {
-  const adjustable = !isSavedId(bill_id) && Number(subtotal_price) !== 0;
+  const adjustable = !isSavedId(bill_id) && plainNumber(subtotal_price) !== 0;
   const openAdjustment = () =>
     navigation?.navigate('BillPriceAdjustment', {
       subtotal_price,

@@ -17,6 +17,7 @@ import { BillProductReturnItems } from './BillProductReturnItems';
 import { BillTotal, billTotalsOf } from './BillTotal';
 import { type bill, type BillLine, newSalesOrder } from './billRecord';
 import { returnCount, returnLineOf, returnOwed, withReturnAll, withReturnQty } from './billReturn';
+import { plainNumber } from '../../utils/numbers';
 
 /** What a return form is opened with: the bill's id and, for purchases, the bill's type. */
 export interface ReturnFormParams extends BillFormParams {
@@ -93,7 +94,7 @@ export class OrderReturnForm extends BillForm {
       isValid &&
       returnCount(values) !== 0 &&
       fromPriceNumber(values.loan_amount) === 0 &&
-      !!Number(values.is_stock)
+      !!plainNumber(values.is_stock)
     );
   }
 

@@ -17,6 +17,7 @@ import { failureText, messageOf } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { appIconFolder } from '../home/appRoutes';
 import type { AppChange } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 type AppRow = ListRow<AppItem>;
 
@@ -127,7 +128,7 @@ export class AppInstalled extends DeclarationList {
   renderHiddenItem(row: AppRow, rowMap: SwipeRowHandles): ReactElement | null {
     return (
       <RowAction
-        iconEdit={Number(row.item?.status) === 1 ? 'pause-circle' : 'check-circle'}
+        iconEdit={plainNumber(row.item?.status) === 1 ? 'pause-circle' : 'check-circle'}
         onEdit={() => void this.handleToggleApp(row, rowMap)}
         onDelete={() => this.handleItemDeletePress(row, rowMap)}
       />

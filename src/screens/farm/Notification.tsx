@@ -32,6 +32,7 @@ import {
   noticeStep,
 } from './noticeActions';
 import type { NoticeRecord } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 type NoticeRow = ListRow<NoticeRecord>;
 
@@ -86,7 +87,7 @@ export class Notification extends DeclarationList {
     this.headerOptions();
     const params = (this.props.route?.params ?? {}) as NotificationParams;
     const prev = (prevProps.route?.params ?? {}) as NotificationParams;
-    if (Number(params.refresh) === 1 && params.refresh !== prev.refresh) {
+    if (plainNumber(params.refresh) === 1 && params.refresh !== prev.refresh) {
       this.navigation.setParams({ refresh: null });
       // Page 1 again, under the rows already shown rather than behind the overlay.
       void this.handleData('loading');

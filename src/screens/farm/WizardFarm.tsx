@@ -24,6 +24,7 @@ import { refusalText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { AnimalKindsInput, animalPickerParams, AnimalTypeInput } from './AnimalKindsInput';
 import type { AnimalKind, FarmData } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 export interface WizardFarmValues {
   code: string;
@@ -61,7 +62,7 @@ export const wizardFarmSchema = Yup.object({
  * with sign, point and exponent, a 0x / 0o / 0b literal, Infinity): such a name gives no slug.
  */
 export function readsAsNumber(name: string): boolean {
-  return !Number.isNaN(Number(name));
+  return !Number.isNaN(plainNumber(name));
 }
 
 /**
@@ -202,7 +203,7 @@ export class WizardFarm extends DeclarationForm<
         this.context.RESTORE_USER({
           ...user,
           domain_owner: farmData.slug,
-          domains_count: (Number(user.domains_count) || 0) + 1,
+          domains_count: (plainNumber(user.domains_count) || 0) + 1,
         });
       }
       this.redirect('WizardSuccess', { farmData });

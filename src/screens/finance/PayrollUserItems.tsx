@@ -10,6 +10,7 @@ import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { roundNoise, toCurrency } from '../../utils/format';
 import { serviceText } from '../bills/contactSearch';
 import type { PayrollLine } from './payrollRecord';
+import { plainNumber } from '../../utils/numbers';
 
 /** How far a worker row opens: its edit and remove actions, side by side. */
 export const PAYROLL_ROW_OPEN_WIDTH = 120;
@@ -75,7 +76,7 @@ export const PayrollUserItems = memo(function PayrollUserItems({
                 <View style={styles.texts}>
                   <Text style={styles.name}>{name}</Text>
                   <Text style={styles.days}>
-                    Ngày công: {roundNoise(Number(line.actual_workdays) || 0)}
+                    Ngày công: {roundNoise(plainNumber(line.actual_workdays) || 0)}
                   </Text>
                 </View>
                 <View style={styles.amounts}>

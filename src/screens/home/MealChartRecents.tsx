@@ -9,6 +9,7 @@ import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME } from '../../theme';
 import { HomeBox } from './HomeBox';
+import { plainNumber } from '../../utils/numbers';
 
 export interface RecentFeeds {
   labels: string[];
@@ -29,11 +30,11 @@ const EMPTY: RecentFeeds = { labels: [], data: [] };
 function readFeeds(data: any): RecentFeeds {
   return {
     labels: Array.isArray(data?.labels) ? data.labels.map((l: unknown) => String(l ?? '')) : [],
-    data: Array.isArray(data?.data) ? data.data.map((v: unknown) => Number(v) || 0) : [],
+    data: Array.isArray(data?.data) ? data.data.map((v: unknown) => plainNumber(v) || 0) : [],
   };
 }
 
-const wholeNumber = (label: string) => String(Math.round(Number(label) || 0));
+const wholeNumber = (label: string) => String(Math.round(plainNumber(label) || 0));
 
 /** Feed used on each of the last 8 days, as a line chart. */
 export const MealChartRecents = memo(function MealChartRecents({

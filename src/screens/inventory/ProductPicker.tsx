@@ -20,6 +20,7 @@ import { Product, type ProductProps, type ProductState } from './Product';
 import { productPageQuery } from './productQuery';
 import { productStockText, productUnitText } from './productText';
 import type { ProductRow } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 export interface ProductPickerState extends ProductState {
   /** The lines chosen: a copy of `values`, then what was ticked here. */
@@ -32,7 +33,7 @@ const hasNoStock = (row: ProductRow) =>
   row.stock_qty === null ||
   row.stock_qty === undefined ||
   row.stock_qty === '' ||
-  Number(row.stock_qty) === 0;
+  plainNumber(row.stock_qty) === 0;
 
 /**
  * The one screen through which the whole system chooses products (parameters and answer in

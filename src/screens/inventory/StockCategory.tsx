@@ -14,6 +14,7 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import type { StockCategoryRecord } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 /** The catalogue's own lists and the stock counts, reached from the warehouses' header menu. */
 const CATALOGUE_LISTS = [
@@ -102,7 +103,7 @@ export class StockCategory extends DeclarationList {
   }
 
   renderItem(row: ListRow<StockCategoryRecord>, rowMap: SwipeRowHandles): ReactElement | null {
-    const count = Number(row.item?.products_count) || 0;
+    const count = plainNumber(row.item?.products_count) || 0;
     return (
       <LineItemBadgeRight
         testID={`StockCategory.row.${row.index}`}

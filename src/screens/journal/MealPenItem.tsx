@@ -6,6 +6,7 @@ import { COLORS, COLORS_THEME, SIZING, UI_FlatList } from '../../theme';
 import { medicineAmount } from '../../utils/units';
 import type { MealDayPen, MealOfDay } from './records';
 import { SubItem } from './SubItem';
+import { plainNumber } from '../../utils/numbers';
 
 /** The meal-number key under which a section shows each pen's feed of the whole day. */
 export const TOTAL_KEY = 'total';
@@ -18,7 +19,9 @@ export function mealOf(pen: MealDayPen, key: unknown): MealOfDay | undefined {
 
 /** Only a meal that received feed has feeds and medicines to show. */
 export function hasFeed(meal: MealOfDay | undefined): meal is MealOfDay {
-  return !!meal && Number(meal.total_weight) !== 0 && !Number.isNaN(Number(meal.total_weight));
+  return (
+    !!meal && plainNumber(meal.total_weight) !== 0 && !Number.isNaN(plainNumber(meal.total_weight))
+  );
 }
 
 export interface MealPenItemProps {

@@ -10,6 +10,7 @@ import type { Query, ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME } from '../../theme';
 import { getCustomLabels } from '../../utils/chart';
 import { readChart, type SeasonChartData } from './seasonLog';
+import { plainNumber } from '../../utils/numbers';
 
 interface SeasonChartProps {
   /** Asks for the chart; a new function (a new period, key or stamp) asks again. */
@@ -19,7 +20,7 @@ interface SeasonChartProps {
   testID: string;
 }
 
-const wholeNumber = (label: string) => String(Math.round(Number(label) || 0));
+const wholeNumber = (label: string) => String(Math.round(plainNumber(label) || 0));
 
 /**
  * A season's values over a period as a line chart. Until the first answer a skeleton shows; a

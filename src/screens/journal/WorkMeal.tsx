@@ -22,6 +22,7 @@ import { useDayHeading } from './dayHeading';
 import { MealAreaHeading } from './MealAreaHeading';
 import { MealPenItem } from './MealPenItem';
 import { pensOf, type MealDayArea, type MealDayPen } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 export interface WorkMealProps {
   navigation: {
@@ -156,7 +157,12 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
     const params = route.params ?? {};
     navigation.setParams({ area_index: undefined });
     setState((prev) => ({ ...prev, loading: true }));
-    void fetchMealsInArea(state.date, value, Number(params.area_index ?? 0), params.meal_selected);
+    void fetchMealsInArea(
+      state.date,
+      value,
+      plainNumber(params.area_index ?? 0),
+      params.meal_selected,
+    );
   });
 
   // A screen opened offline loads once the connection is back.

@@ -1,6 +1,7 @@
 import { COLORS_THEME, COLORS_THEME_DARK, tint } from '../../theme/colors';
 import { toUnitLabel } from '../../utils/units';
 import type { TodoProductRow } from './todo';
+import { plainNumber } from '../../utils/numbers';
 
 /** A task as the day's answer lists it under its pen. */
 export interface TodoDayTask {
@@ -51,7 +52,7 @@ export function todoTimeText(task: Pick<TodoDayTask, 'time' | 'time_end'>): stri
 /** The water line, or null for no water (empty, or a zero however it is written). */
 export function waterLine(walter: TodoDayTask['walter']): string | null {
   const value = text(walter).trim();
-  if (value === '' || Number(value) === 0) return null;
+  if (value === '' || plainNumber(value) === 0) return null;
   return `- Lượng nước: ${value}${toUnitLabel('lit')}`;
 }
 

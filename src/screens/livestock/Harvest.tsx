@@ -19,6 +19,7 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import type { HarvestRecord, HarvestTypeTotal } from './records';
+import { plainNumber } from '../../utils/numbers';
 
 export interface HarvestParams {
   season_id?: number | string;
@@ -34,7 +35,7 @@ interface HarvestState extends DeclarationListState {
 export function harvestTabs(items: HarvestTypeTotal[] | null | undefined): OptionTable {
   const tabs: Record<string, string> = {};
   [...(items ?? [])]
-    .sort((a, b) => Number(a.id) - Number(b.id))
+    .sort((a, b) => plainNumber(a.id) - plainNumber(b.id))
     .forEach((kind) => {
       tabs[String(kind.id)] = kind.name;
     });

@@ -10,6 +10,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { HerdService } from '../../services/HerdService';
 import { toDateData } from '../../utils/date';
+import { numberField } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
 import {
@@ -42,8 +43,9 @@ import type { AuthContextValue } from '../../app/AuthContext';
 const REQUIRED = 'Vui lòng nhập giá trị';
 
 export const herdSchema = Yup.object({
-  total_qty: Yup.number().typeError(REQUIRED).required(REQUIRED),
-  size: Yup.string().required(REQUIRED),
+  total_qty: numberField('count', REQUIRED),
+  size: numberField('size', REQUIRED),
+  total_price: numberField('money'),
   product_id: Yup.number().typeError('Chọn vật nuôi').required('Chọn vật nuôi'),
 });
 

@@ -33,11 +33,13 @@ import {
   withFigures,
   withTarget,
 } from './herdMove';
+import { numberField } from '../../utils/numbers';
 import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 
 export const herdMoveSchema = Yup.object({
-  total_qty: Yup.string().nullable().required('Nhập số vật nuôi chuyển đi'),
-  size: Yup.string().nullable().required('Vui lòng nhập giá trị'),
+  total_qty: numberField('count', 'Nhập số vật nuôi chuyển đi'),
+  size: numberField('size', 'Vui lòng nhập giá trị'),
+  total_price: numberField('money'),
   to_season_id: Yup.number()
     .typeError('Chọn nơi nhận đàn')
     .nullable()

@@ -17,6 +17,7 @@ import { SignedInScreen } from '../base/SignedInScreen';
 import type { PondRecord } from '../livestock/records';
 import { periodPenHeader } from './periodPenHeader';
 import { ReportHeading, ReportScroll } from './ReportScroll';
+import { plainNumber } from '../../utils/numbers';
 
 export interface FeedFilter extends PeriodFilter {
   /** "*" for every pen, or the chosen pen's id alone in a list. */
@@ -69,7 +70,7 @@ export function feedChartOf(data: any): ReportFeedsState['data'] {
       1,
       2,
     ),
-    qty: valuesOf(data?.qty).map((qty) => Number(qty) || 0),
+    qty: valuesOf(data?.qty).map((qty) => plainNumber(qty) || 0),
   };
 }
 
@@ -258,7 +259,7 @@ export class ReportFeeds extends SignedInScreen<ReportFeedsProps, ReportFeedsSta
             dataPointsRadius={2.4}
             yAxisLabelPrefix=""
             yAxisLabelSuffix=""
-            formatYLabel={(label) => String(Math.round(Number(label) || 0))}
+            formatYLabel={(label) => String(Math.round(plainNumber(label) || 0))}
             yAxisTextStyle={styles.axis}
             xAxisLabelTextStyle={styles.axis}
             backgroundColor={COLORS.WHITE}

@@ -15,6 +15,7 @@ import { SignedInScreen } from '../base/SignedInScreen';
 import type { PondRecord } from '../livestock/records';
 import { periodPenHeader } from './periodPenHeader';
 import { headingLine, ReportHeading, ReportScroll } from './ReportScroll';
+import { plainNumber } from '../../utils/numbers';
 
 export interface SeasonProductsFilter extends PeriodFilter {
   pond_id: number | string;
@@ -284,7 +285,7 @@ export class ReportSeasonProducts extends SignedInScreen<
 
   renderBody() {
     const { data, filter } = this.state;
-    if (!(Number(data.total.count) > 0)) {
+    if (!(plainNumber(data.total.count) > 0)) {
       return (
         <UI_Box type="wide">
           <UI_Notice visible type="warning" message="Chọn chuồng nuôi để xem báo cáo." />

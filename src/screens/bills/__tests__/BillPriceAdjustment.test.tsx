@@ -35,7 +35,7 @@ test('a discount and charges give the amount to pay, and go back whole', async (
 
   // A percentage above 100 is refused, not counted as dong.
   await type('BillPriceAdjustment.discount_qty', '150');
-  expect(byId('BillPriceAdjustment.discount.error')).toHaveTextContent('Không được quá 100%');
+  expect(byId('BillPriceAdjustment.discount_qty.field')).toHaveTextContent('Không được quá 100%');
   await settle();
   expect(right().props.disabled).toBe(true);
   await type('BillPriceAdjustment.discount_qty', '10');
@@ -80,7 +80,7 @@ test('reopened, it starts from the adjustment given; the kind sheet reads the fi
   await act(async () => fireEvent.press(byId('ModalBottom.item.1')));
   expect(kind()).toBe('Phần trăm (%)');
   // 5000 % is no percentage: refused.
-  expect(byId('BillPriceAdjustment.discount.error')).toHaveTextContent('Không được quá 100%');
+  expect(byId('BillPriceAdjustment.discount_qty.field')).toHaveTextContent('Không được quá 100%');
 
   await act(async () => fireEvent.press(screen.getAllByTestId('RowAction.delete')[0]));
   expect(byId('BillPriceAdjustment.cost.0.name').props.value).toBe('Bốc xếp');

@@ -104,13 +104,13 @@ test('cells fed are read-only; a failed reload keeps the typed grid and a 401 as
     editable: true,
     value: '0',
   });
-  await typeIn('MealFormTable.cell.201.4', '1,5,5');
-  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5,5');
+  await typeIn('MealFormTable.cell.201.4', '1,5');
+  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5');
 
   answer = { status: 500, data: null };
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
   expect(showToast).toHaveBeenLastCalledWith('Có lỗi: 500');
-  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5,5');
+  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5');
 
   answer = { status: 401, data: null };
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());

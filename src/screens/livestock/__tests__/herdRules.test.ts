@@ -1,4 +1,5 @@
-import { hasZeroWeight, rowsToSend, shownRows, type HerdDayRow } from '../herdDay';
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
+import { hasZeroWeight, herdDayRefusal, rowsToSend, shownRows, type HerdDayRow } from '../herdDay';
 import {
   moveBody,
   moveCost,
@@ -25,7 +26,9 @@ test.each([
   ['a typed weight goes in grams', 'poultry', [0.04, '1.5'], [40, 1500]],
   ['a figure that floats badly is rounded', 'poultry', ['4.35', 0.99], [4350, 987]],
   ['aquaculture stays in grams', 'aquaculture', [40, '12'], [40, 12]],
-  ['a text that is no number goes as typed', 'poultry', ['1,5', null], ['1,5', null]],
+  ['a weight typed with a decimal comma goes in grams', 'poultry', ['1,5', null], [1500, null]],
+  // Refused: the screen holds its save back; the text is never made a number.
+  ['a text that is no number goes as typed', 'poultry', ['abc', 0.99], ['abc', 987]],
 ])('sent: %s', (_case, animalType, typed, sent) => {
   const rows = loaded.map((r, i) => ({ ...r, size: typed[i], lost_qty: i }));
   const out = rowsToSend(rows, loaded, animalType);
@@ -36,13 +39,17 @@ test.each([
 });
 
 test.each([
-  [[1.2, 0], true],
-  [[1.2, ''], true],
-  [[1.2, null], true],
-  [[1.2, '1,5'], true],
-  [[1.2, '1.5'], false],
-])('weights %p refused: %p', (sizes, refused) => {
-  expect(hasZeroWeight(sizes.map((size, i) => ({ herd_id: i, size })))).toBe(refused);
+  [[1.2, 0], true, null],
+  [[1.2, ''], true, null],
+  [[1.2, null], true, null],
+  [[1.2, '1,5'], false, null],
+  [[1.2, '1.5'], false, null],
+  [[1.2, 'abc'], false, NOT_A_NUMBER],
+  [[1.2, '-1'], false, BELOW_ZERO],
+])('weights %p: zero weight %p, refused with %p', (sizes, zero, refusal) => {
+  const rows = sizes.map((size, i) => ({ herd_id: i, size }));
+  expect(hasZeroWeight(rows)).toBe(zero);
+  expect(herdDayRefusal(rows)).toBe(refusal);
 });
 
 describe('the herd move', () => {

@@ -108,6 +108,56 @@ test('a new bill: a payment, taken off and entered again, then a discount and ch
   ]);
 });
 
+test('a negative quantity or payment is refused: the bill never lowers its total or wipes its debt', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('YourApps.tile.order').click();
+  await page.getByTestId('BillListHeader.add').click();
+  await page.getByText('Bán hàng từ kho').click();
+  await page.getByTestId('OrderForm.addProducts').click();
+  await tickProduct(page, 'Máng ăn heo con inox');
+  await page.getByTestId('ProductPicker.check').click();
+  const save = page.getByTestId('OrderForm.save');
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+
+  // The stepper has no caption of its own: the form's notice says why.
+  const qty = page.getByTestId('BillProductItems.0.qty.input');
+  await qty.fill('-3');
+  await expect(page.getByTestId('UI_Notice')).toContainText('Không được nhỏ hơn 0');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await qty.fill('1');
+  await expect(page.getByTestId('UI_Notice')).toHaveCount(0);
+  await expect(owed(page)).toHaveText('Còn thiếu: 350,000đ');
+
+  await page.getByTestId('OrderForm.payments.add').click();
+  await seesText(page, 'Thanh toán tiền');
+  const field = page.getByTestId('BillPaymentForm.amount');
+  const check = page.getByTestId('BillPaymentForm.save');
+  await field.fill('-50000');
+  await field.blur();
+  await expect(field).toHaveValue('-50000');
+  await expect(page.getByTestId('BillPaymentForm.amount.field')).toContainText(
+    'Không được nhỏ hơn 0',
+  );
+  await expect(check).toHaveAttribute('aria-disabled', 'true');
+  await field.fill('50.000');
+  await expect(field).toHaveValue('50,000');
+  await check.click();
+  await expect(owed(page)).toHaveText('Còn thiếu: 300,000đ');
+
+  await save.click();
+  await expect(page.getByText('Cập nhật thành công!')).toBeVisible();
+  const [stored] = await asked(request, 'order-store');
+  expect(stored.body).toMatchObject({
+    total_price: 350000,
+    payment_amount: 50000,
+    loan_amount: 300000,
+    payment: { payment_amount: 50000 },
+  });
+});
+
 test('a saved bill confirms a payment once; a refusal keeps the screen; a saved payment opens locked', async ({
   page,
   request,

@@ -168,3 +168,26 @@ test('a refusal shows its text in the notice and leaves the switch on', async ()
   expect(screen.getByTestId('MealFormTable.cell.201.1').props.value).toBe('3');
   expect(saveButton()).toBeEnabled();
 });
+
+test('letters or a negative in a cell or a medicine hold the save back; the notice says why', async () => {
+  // The medicine's caption fades in: its frames run inside the test.
+  jest.useFakeTimers();
+  const form = mountTable(() => table([{ 1: 0, 2: 0 }], 2));
+  await settle();
+  await form.answer({ product: [line(110, 'kg')], feedIndex: 0 });
+  await typeIn('MealFormTable.cell.201.1', 'abc');
+  expect(screen.getByTestId('MealFormTable.cell.201.1').props.value).toBe('abc');
+  expect(screen.getByText('Vui lòng nhập một số')).toBeOnTheScreen();
+  expect(saveButton()).toBeDisabled();
+  await typeIn('MealFormTable.cell.201.1', '3');
+  expect(screen.queryByText('Vui lòng nhập một số')).toBeNull();
+  expect(saveButton()).toBeEnabled();
+
+  await form.answer({ product: [line(118, 'kg')], medicineIndex: 0 });
+  await typeIn('MealFormTable.medicines.0.text', '-2');
+  expect(screen.getByText('Không được nhỏ hơn 0')).toBeOnTheScreen();
+  expect(saveButton()).toBeDisabled();
+  expect(form.service.of('meal-store-items')).toHaveLength(0);
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});

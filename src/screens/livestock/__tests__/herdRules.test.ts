@@ -8,6 +8,7 @@ import {
   withFigures,
   withTarget,
 } from '../herdMove';
+import { herdBody, type HerdValues } from '../herdValues';
 
 const loaded: HerdDayRow[] = [
   { herd_id: 703, size: 40, lost_qty: 0 },
@@ -70,6 +71,8 @@ describe('the herd move', () => {
     ['no cost per kg', 10, 1.5, null, 'poultry', 0],
     ['a zero cost per kg', 10, 1.5, '0', 'poultry', 0],
     ['a fraction kept', 3, 0.35, 1000, 'poultry', 1050],
+    ['a weight typed with a decimal comma', '10', '1,5', 20, 'poultry', 300],
+    ['a weight in letters, counted nothing', 10, 'abc', 20, 'poultry', 0],
   ])('the cost of %s', (_case, qty, size, cpk, animalType, cost) => {
     expect(moveCost(qty, size, cpk, animalType)).toBe(cost);
   });
@@ -114,6 +117,22 @@ describe('the herd move', () => {
     expect(withBlurCost({ ...dated, total_qty: '4' }, null, 'poultry').total_price).toBe(297);
     expect(moveBody({ ...values, total_price: '' }, 'poultry', null).total_price).toBeNull();
     expect(moveBody({ ...values, total_price: '1,250' }, 'poultry', null).total_price).toBe(1250);
+  });
+
+  test('a weight typed with a decimal comma goes in grams with its cost; the herd form reads it alike', () => {
+    const values = withBlurCost(
+      { ...startMoveValues(route, '2026-05-10'), size: '1,6' },
+      20,
+      'poultry',
+    );
+    expect(moveBody(values, 'poultry', { shown: 1.5, grams: 1500 })).toMatchObject({
+      size: 1600,
+      total_price: 320,
+    });
+    expect(herdBody({ size: '1,6', total_price: '' } as HerdValues, 'poultry')).toMatchObject({
+      size: 1600,
+      total_price: null,
+    });
   });
 
   test('the source pen is refused as the target; another takes its running season', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   asked,
@@ -23,19 +23,23 @@ test.beforeEach(async ({ request }) => resetService(request));
 const owed = (page: Page) => page.getByTestId('OrderForm.payments.owed');
 const amount = (page: Page, row: string) => page.getByTestId(`BillTotal.${row}.amount`);
 
-test('a new bill: a payment, taken off and entered again, then a discount and charges; the save carries them', async ({
-  page,
-  request,
-}) => {
+/** A new sale from stock, from the home tile, with these products picked. */
+async function newStockOrder(page: Page, request: APIRequestContext, products: string[]) {
   await openSignedIn(page, request);
   await page.getByTestId('YourApps.tile.order').click();
   await page.getByTestId('BillListHeader.add').click();
   await page.getByText('Bán hàng từ kho').click();
-  await expect(page.getByTestId('ContactBoxSelect.title')).toHaveText('Khách lẻ');
   await page.getByTestId('OrderForm.addProducts').click();
-  await tickProduct(page, 'Máng ăn heo con inox');
-  await tickProduct(page, 'Núm uống nước');
+  for (const name of products) await tickProduct(page, name);
   await page.getByTestId('ProductPicker.check').click();
+}
+
+test('a new bill: a payment, taken off and entered again, then a discount and charges; the save carries them', async ({
+  page,
+  request,
+}) => {
+  await newStockOrder(page, request, ['Máng ăn heo con inox', 'Núm uống nước']);
+  await expect(page.getByTestId('ContactBoxSelect.title')).toHaveText('Khách lẻ');
   await page.getByTestId('BillProductItems.0.qty.input').fill('2,5');
   await page.getByTestId('BillProductItems.1.unit').click();
   await page.getByTestId('UI_ModalBottom').getByText('Hộp', { exact: true }).click();
@@ -112,13 +116,7 @@ test('a negative quantity or payment is refused: the bill never lowers its total
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.getByTestId('YourApps.tile.order').click();
-  await page.getByTestId('BillListHeader.add').click();
-  await page.getByText('Bán hàng từ kho').click();
-  await page.getByTestId('OrderForm.addProducts').click();
-  await tickProduct(page, 'Máng ăn heo con inox');
-  await page.getByTestId('ProductPicker.check').click();
+  await newStockOrder(page, request, ['Máng ăn heo con inox']);
   const save = page.getByTestId('OrderForm.save');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
 

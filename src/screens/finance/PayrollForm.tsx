@@ -11,7 +11,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { BaseService } from '../../services/BaseService';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency } from '../../utils/format';
-import { numberField, plainNumber, typedNumber } from '../../utils/numbers';
+import { keptQuantity, numberField, plainNumber } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -157,8 +157,8 @@ export class PayrollForm extends DeclarationForm<
 
   getFormValues(): FormValues {
     const values = this.current();
-    // Days typed with a decimal comma ("22,5") go as the number they read.
-    return { ...values, work_days: typedNumber(values.work_days, 'quantity', values.work_days) };
+    // Days go as typed, a decimal comma made a point ("22,5" goes "22.5").
+    return { ...values, work_days: keptQuantity(values.work_days) };
   }
 
   // A load replaces everything shown, unsaved changes and visited fields included.

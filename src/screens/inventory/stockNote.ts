@@ -1,7 +1,7 @@
 import { stockNoteLabels, type StockNoteType } from '../../constants/cashflow';
 import { toDateData } from '../../utils/date';
 import { fromPriceNumber, qtyNumber, roundNoise, typedPrice } from '../../utils/format';
-import { countedNumber, keptQuantity } from '../../utils/numbers';
+import { compareFigures, countedNumber, keptQuantity } from '../../utils/numbers';
 import { lineRefusal, lineTotal, priceInUnit } from '../bills/billMoney';
 import type { UnitEntry } from './noteForm';
 
@@ -153,7 +153,7 @@ export function isStockNoteValid(values: Partial<StockNoteRecord> | null | undef
   if (!values) return false;
   return (
     qtyNumber(values.products_count) > 0 &&
-    qtyNumber(values.units_count) > 0 &&
+    compareFigures(qtyNumber(values.units_count), 0, 'quantity') > 0 &&
     Array.isArray(values.items) &&
     values.items.length > 0 &&
     !stockNoteRefusal({ items: values.items }) &&

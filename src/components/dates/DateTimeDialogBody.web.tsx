@@ -3,11 +3,11 @@ import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, RADIUS, SIZING } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { DatePickerCancelBtn } from './DatePickerCancelBtn';
 import { DatePickerConfirmBtn } from './DatePickerConfirmBtn';
 import type { DateTimeDialogProps } from './dialogTypes';
 import { useDialogColorScheme } from './useDialogColorScheme';
-import { plainNumber } from '../../utils/numbers';
 
 const DAY = 'YYYY-MM-DD';
 const TIME = 'HH:mm';

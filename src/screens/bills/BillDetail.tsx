@@ -12,11 +12,11 @@ import {
 } from '../../components/receipt/Receipt';
 import { BillService } from '../../services/BillService';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 import { baseHeader } from '../base/baseHeader';
 import { useSavedRecord } from '../base/useSavedRecord';
 import type { bill, BillContact } from './billRecord';
 import { isPostpaid } from './contact';
-import { plainNumber } from '../../utils/numbers';
 
 /** What the receipt is opened with: the bill and its kind ("invoice" when none is given). */
 export interface BillDetailParams {

@@ -23,6 +23,7 @@ import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import type { ProductPickerParams, SelectedProductLine } from '../inventory/pickedProduct';
 import {
@@ -69,7 +70,6 @@ import {
 } from './billRecord';
 import { CONTACT_PICKER, type ContactKind, DEFAULT_CUSTOMER_CODE, isPostpaid } from './contact';
 import { ContactBoxSelect } from './ContactBoxSelect';
-import { plainNumber } from '../../utils/numbers';
 
 /** What a bill form is opened with, and the results its child screens bring back. */
 export interface BillFormParams extends Partial<DeclarationFormParams> {

@@ -15,12 +15,12 @@ import { ModalBottom } from '../../components/sheets/ModalBottom';
 import { currency, discountBill } from '../../constants/money';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { fromPriceNumber, toCurrency, toPriceInput, typedPrice } from '../../utils/format';
+import { numberRefusal } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
   type DeclarationFormState,
 } from '../base/DeclarationForm';
-import { numberRefusal } from '../../utils/numbers';
 import { type AdjustmentValues, discountError, priceAdjustmentOf } from './billMoney';
 import type { BillDiscount, OtherCost } from './billRecord';
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { COLORS, COLORS_THEME, SIZING, SPACING } from '../../theme';
 import { toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import type { bill, BillDiscount, OtherCost } from './billRecord';
 import { isSavedId } from './billRecord';
 import type { BlockNavigation } from './ContactBoxSelect';
-import { plainNumber } from '../../utils/numbers';
 
 export interface BillTotalProps {
   /** Sum of the line totals. */

@@ -9,6 +9,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { MESSAGE } from '../../constants/message';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { fromPriceNumber } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import type { DeclarationFormProps } from '../base/DeclarationForm';
 import { failureText } from '../base/resultText';
@@ -17,7 +18,6 @@ import { BillProductReturnItems } from './BillProductReturnItems';
 import { BillTotal, billTotalsOf } from './BillTotal';
 import { type bill, type BillLine, newSalesOrder } from './billRecord';
 import { returnCount, returnLineOf, returnOwed, withReturnAll, withReturnQty } from './billReturn';
-import { plainNumber } from '../../utils/numbers';
 
 /** What a return form is opened with: the bill's id and, for purchases, the bill's type. */
 export interface ReturnFormParams extends BillFormParams {

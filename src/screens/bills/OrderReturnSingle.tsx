@@ -10,6 +10,7 @@ import { type BillKind, BillService } from '../../services/BillService';
 import { Box, COLORS, SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
+import { plainNumber } from '../../utils/numbers';
 import { baseHeader } from '../base/baseHeader';
 import { SignedInScreen } from '../base/SignedInScreen';
 import { BillBoxInventory } from './BillBoxInventory';
@@ -19,7 +20,6 @@ import type { bill, BillContact, PaymentRow } from './billRecord';
 import { BillTotal, billTotalsOf } from './BillTotal';
 import type { ContactKind } from './contact';
 import { ContactBoxSelect } from './ContactBoxSelect';
-import { plainNumber } from '../../utils/numbers';
 
 /** A saved return, by its own id. */
 export interface ReturnSingleParams {

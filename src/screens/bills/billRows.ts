@@ -1,8 +1,8 @@
 import { orderPaymentStatuses } from '../../constants/bills';
 import type { BillKind } from '../../services/BillService';
 import { COLORS_THEME, tint } from '../../theme';
-import { optionLabel } from '../../utils/options';
 import { plainNumber } from '../../utils/numbers';
+import { optionLabel } from '../../utils/options';
 
 type Flag = number | string | boolean | null | undefined;
 

@@ -5,6 +5,7 @@ import { LineItemApp, type AppItem } from '../../components/rows/LineItemApp';
 import { baseUrl } from '../../constants/settings';
 import { AppService } from '../../services/AppService';
 import type { PageQuery, ServiceResult } from '../../services/types';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationList,
@@ -17,7 +18,6 @@ import { failureText, messageOf } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { appIconFolder } from '../home/appRoutes';
 import type { AppChange } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 type AppRow = ListRow<AppItem>;
 

@@ -11,6 +11,7 @@ import { UserInviteService } from '../../services/UserInviteService';
 import { UserRequestService } from '../../services/UserRequestService';
 import { COLORS_THEME } from '../../theme';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationList,
@@ -32,7 +33,6 @@ import {
   noticeStep,
 } from './noticeActions';
 import type { NoticeRecord } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 type NoticeRow = ListRow<NoticeRecord>;
 

@@ -15,6 +15,7 @@ import type { WizardFarmParams } from '../../navigation/types';
 import { DomainService } from '../../services/DomainService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -24,7 +25,6 @@ import { refusalText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { AnimalKindsInput, animalPickerParams, AnimalTypeInput } from './AnimalKindsInput';
 import type { AnimalKind, FarmData } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 export interface WizardFarmValues {
   code: string;

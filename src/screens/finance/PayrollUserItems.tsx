@@ -8,9 +8,9 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../components/list
 import { fileUrl } from '../../constants';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { roundNoise, toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { serviceText } from '../bills/contactSearch';
 import type { PayrollLine } from './payrollRecord';
-import { plainNumber } from '../../utils/numbers';
 
 /** How far a worker row opens: its edit and remove actions, side by side. */
 export const PAYROLL_ROW_OPEN_WIDTH = 120;

@@ -8,8 +8,8 @@ import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME } from '../../theme';
-import { HomeBox } from './HomeBox';
 import { plainNumber } from '../../utils/numbers';
+import { HomeBox } from './HomeBox';
 
 export interface RecentFeeds {
   labels: string[];

@@ -13,10 +13,10 @@ import {
 } from '../../components/receipt/Receipt';
 import { BaseService } from '../../services/BaseService';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import { baseHeader } from '../base/baseHeader';
 import { useSavedRecord } from '../base/useSavedRecord';
-import { plainNumber } from '../../utils/numbers';
 
 /** What the detail is opened with: the note's id (a row's other fields are not read). */
 export interface ProduceDetailParams {

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { RadioIcon } from '../../components/pickers/RadioIcon';
 import type { Query } from '../../services/types';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { returnTo } from '../base/returnTo';
@@ -20,7 +21,6 @@ import { Product, type ProductProps, type ProductState } from './Product';
 import { productPageQuery } from './productQuery';
 import { productStockText, productUnitText } from './productText';
 import type { ProductRow } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 export interface ProductPickerState extends ProductState {
   /** The lines chosen: a copy of `values`, then what was ticked here. */

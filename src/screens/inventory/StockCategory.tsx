@@ -6,6 +6,7 @@ import { LineItemBadgeRight } from '../../components/rows/LineItemBadgeRight';
 import { BaseService } from '../../services/BaseService';
 import type { PageQuery } from '../../services/types';
 import { COLORS_THEME } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import {
   DeclarationList,
   type DeclarationListProps,
@@ -14,7 +15,6 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import type { StockCategoryRecord } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 /** The catalogue's own lists and the stock counts, reached from the warehouses' header menu. */
 const CATALOGUE_LISTS = [

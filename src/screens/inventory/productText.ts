@@ -1,6 +1,6 @@
+import { plainNumber } from '../../utils/numbers';
 import { toEggTrayQty, toProductQty } from '../../utils/units';
 import type { ProductRow } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 /** Tools and breed animals are counted only in their own unit. */
 const COUNTED_ONLY = new Set(['tool', 'pl']);

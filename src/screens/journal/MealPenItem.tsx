@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, UI_FlatList } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { medicineAmount } from '../../utils/units';
 import type { MealDayPen, MealOfDay } from './records';
 import { SubItem } from './SubItem';
-import { plainNumber } from '../../utils/numbers';
 
 /** The meal-number key under which a section shows each pen's feed of the whole day. */
 export const TOTAL_KEY = 'total';

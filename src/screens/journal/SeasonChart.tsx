@@ -9,8 +9,8 @@ import { MealService } from '../../services/MealService';
 import type { Query, ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME } from '../../theme';
 import { getCustomLabels } from '../../utils/chart';
-import { readChart, type SeasonChartData } from './seasonLog';
 import { plainNumber } from '../../utils/numbers';
+import { readChart, type SeasonChartData } from './seasonLog';
 
 interface SeasonChartProps {
   /** Asks for the chart; a new function (a new period, key or stamp) asks again. */

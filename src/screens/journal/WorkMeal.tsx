@@ -14,6 +14,7 @@ import type {
 import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { failureText } from '../base/resultText';
 import { useRouteResult } from '../base/routeResult';
@@ -22,7 +23,6 @@ import { useDayHeading } from './dayHeading';
 import { MealAreaHeading } from './MealAreaHeading';
 import { MealPenItem } from './MealPenItem';
 import { pensOf, type MealDayArea, type MealDayPen } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 export interface WorkMealProps {
   navigation: {

@@ -1,8 +1,8 @@
 import type { SeasonParameter } from '../livestock/records';
+import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import { getAnimalTypeUnit, toUnitLabel } from '../../utils/units';
 import type { TodoProductRow } from './todo';
-import { plainNumber } from '../../utils/numbers';
 
 /**
  * The records of a season's feeding, parameter and task logs, and the rules their rows follow.

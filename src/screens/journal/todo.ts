@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 
 import { weightUnits } from '../../constants/units';
 import type { ModalBottomItem } from '../../components/sheets/ModalBottom';
+import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import type { PickedProductLine, PickedProductRef } from '../inventory/pickedProduct';
-import { plainNumber } from '../../utils/numbers';
 
 /**
  * The records of tasks and task templates, and the rules the task form, the template form and

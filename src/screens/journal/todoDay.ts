@@ -1,7 +1,7 @@
 import { COLORS_THEME, COLORS_THEME_DARK, tint } from '../../theme/colors';
+import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import type { TodoProductRow } from './todo';
-import { plainNumber } from '../../utils/numbers';
 
 /** A task as the day's answer lists it under its pen. */
 export interface TodoDayTask {

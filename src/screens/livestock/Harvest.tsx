@@ -9,6 +9,7 @@ import type { PageQuery } from '../../services/types';
 import { COLORS_THEME, SIZING, tint } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import {
   DeclarationList,
@@ -19,7 +20,6 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import type { HarvestRecord, HarvestTypeTotal } from './records';
-import { plainNumber } from '../../utils/numbers';
 
 export interface HarvestParams {
   season_id?: number | string;

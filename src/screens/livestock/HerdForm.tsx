@@ -10,7 +10,6 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { HerdService } from '../../services/HerdService';
 import { toDateData } from '../../utils/date';
-import { numberField } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
 import {
@@ -39,6 +38,7 @@ import {
 import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 import { LabelledRadios } from './LabelledRadios';
 import type { AuthContextValue } from '../../app/AuthContext';
+import { numberField } from '../../utils/numbers';
 
 const REQUIRED = 'Vui lòng nhập giá trị';
 

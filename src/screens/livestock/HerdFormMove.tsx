@@ -13,6 +13,7 @@ import { HerdService } from '../../services/HerdService';
 import { SeasonService } from '../../services/SeasonService';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { toAreaItemName } from '../../utils/labels';
+import { numberField } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
 import {
@@ -33,7 +34,6 @@ import {
   withFigures,
   withTarget,
 } from './herdMove';
-import { numberField } from '../../utils/numbers';
 import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 
 export const herdMoveSchema = Yup.object({

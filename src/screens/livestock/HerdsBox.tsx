@@ -5,10 +5,10 @@ import { HerdService } from '../../services/HerdService';
 import { Box, COLORS_THEME } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { toFormatBigNumber } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { Item, PenBox } from './penWidgets';
 import { type HerdRow, isRunning, type SeasonStats } from './records';
 import { useBoxRows } from './useBoxRows';
-import { plainNumber } from '../../utils/numbers';
 
 export interface HerdsBoxProps {
   domain: string;

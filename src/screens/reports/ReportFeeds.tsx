@@ -9,6 +9,7 @@ import { MealService } from '../../services/MealService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_FlatList } from '../../theme';
 import { getCustomLabels } from '../../utils/chart';
 import { productImageFolder } from '../../utils/files';
+import { plainNumber } from '../../utils/numbers';
 import { applyDateValue, type PeriodFilter, startPeriod } from '../../utils/period';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import { type ReturnNavigation } from '../base/returnTo';
@@ -17,7 +18,6 @@ import { SignedInScreen } from '../base/SignedInScreen';
 import type { PondRecord } from '../livestock/records';
 import { periodPenHeader } from './periodPenHeader';
 import { ReportHeading, ReportScroll } from './ReportScroll';
-import { plainNumber } from '../../utils/numbers';
 
 export interface FeedFilter extends PeriodFilter {
   /** "*" for every pen, or the chosen pen's id alone in a list. */

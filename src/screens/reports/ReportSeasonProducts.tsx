@@ -6,6 +6,7 @@ import type { DateValue } from '../../navigation/types';
 import { BaseService } from '../../services/BaseService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_FlatList, UI_Transform } from '../../theme';
 import { toCurrency } from '../../utils';
+import { plainNumber } from '../../utils/numbers';
 import { applyDateValue, type PeriodFilter } from '../../utils/period';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import { type ReturnNavigation } from '../base/returnTo';
@@ -15,7 +16,6 @@ import { SignedInScreen } from '../base/SignedInScreen';
 import type { PondRecord } from '../livestock/records';
 import { periodPenHeader } from './periodPenHeader';
 import { headingLine, ReportHeading, ReportScroll } from './ReportScroll';
-import { plainNumber } from '../../utils/numbers';
 
 export interface SeasonProductsFilter extends PeriodFilter {
   pond_id: number | string;

@@ -73,6 +73,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A typed number is read by the kind of its field in src/utils/numbers.ts, which refuses what
+    // it cannot read instead of making 0 or NaN of it; a number the app or the service wrote
+    // goes through its `plainNumber`.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.name='Number']",
+          'CallExpression[callee.name=/^parse(Float|Int)$/]',
+          "CallExpression[callee.object.name='Number'][callee.property.name=/^parse(Float|Int)$/]",
+        ].map((selector) => ({
+          selector,
+          message:
+            'Read a typed number with readNumber (and its helpers) of src/utils/numbers.ts; a number the app or the service wrote with plainNumber.',
+        })),
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e*/*',

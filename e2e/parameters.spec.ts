@@ -144,6 +144,31 @@ test("a pen's form: asked by pen, season, day and kind; weight back in grams; th
   await expect.poll(async () => (await asked(request, 'parameter')).length).toBe(before + 1);
 });
 
+test("a pen's weight typed with a decimal comma is stored in grams; letters are refused, not wiped to null", async ({
+  page,
+  request,
+}) => {
+  await openHealth(page, request);
+  await page.getByTestId('WorkParameter.pen.209.plus').click();
+  await seesText(page, 'Chuồng gà thịt');
+  const weight = page.getByTestId('ParameterForm.weight');
+  const save = page.getByTestId('ParameterForm.save');
+  await weight.fill('abc');
+  await expect(page.getByTestId('ParameterForm.weight.field')).toContainText(
+    'Vui lòng nhập một số',
+  );
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  await weight.fill('0,9');
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  await save.click();
+  await seesText(page, 'Cập nhật thành công!');
+  await expect(line(page, 209, 'weight')).toHaveText(/Trọng lượng\(kg\):\s*0\.9$/);
+  const stored = await asked(request, 'parameter-store');
+  expect(stored).toHaveLength(1);
+  expect(stored[0].body.data.find((e: any) => e.name === 'weight').value).toBe(900);
+});
+
 test('a photo goes up when picked: from the library (offline first), then from the camera', async ({
   page,
   request,

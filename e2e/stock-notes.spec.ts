@@ -80,8 +80,10 @@ test('an export note: its categories, one added and picked, the gate, a failed a
   await expect(save(page)).not.toHaveAttribute('aria-disabled', 'true');
 
   await setQty(page, 0, '2');
+  // A negative quantity never lowers the units: it is refused, and the notice says why.
   await setQty(page, 1, '-2');
-  await expect(page.getByTestId('StockNoteForm.units_count')).toHaveText('Số đơn vị: 0');
+  await expect(page.getByTestId('StockNoteForm.units_count')).toHaveText('Số đơn vị: 2');
+  await expect(page.getByTestId('UI_Notice')).toContainText('Không được nhỏ hơn 0');
   await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
   await setQty(page, 1, '1,5');
   await expect(page.getByTestId('StockNoteForm.total_price')).toHaveText('97,500đ');

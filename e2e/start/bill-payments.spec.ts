@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   asked,
@@ -23,19 +23,23 @@ test.beforeEach(async ({ request }) => resetService(request));
 const owed = (page: Page) => page.getByTestId('OrderForm.payments.owed');
 const amount = (page: Page, row: string) => page.getByTestId(`BillTotal.${row}.amount`);
 
-test('a new bill: a payment, taken off and entered again, then a discount and charges; the save carries them', async ({
-  page,
-  request,
-}) => {
+/** A new sale from stock, from the home tile, with these products picked. */
+async function newStockOrder(page: Page, request: APIRequestContext, products: string[]) {
   await openSignedIn(page, request);
   await page.getByTestId('YourApps.tile.order').click();
   await page.getByTestId('BillListHeader.add').click();
   await page.getByText('Bán hàng từ kho').click();
-  await expect(page.getByTestId('ContactBoxSelect.title')).toHaveText('Khách lẻ');
   await page.getByTestId('OrderForm.addProducts').click();
-  await tickProduct(page, 'Máng ăn heo con inox');
-  await tickProduct(page, 'Núm uống nước');
+  for (const name of products) await tickProduct(page, name);
   await page.getByTestId('ProductPicker.check').click();
+}
+
+test('a new bill: a payment, taken off and entered again, then a discount and charges; the save carries them', async ({
+  page,
+  request,
+}) => {
+  await newStockOrder(page, request, ['Máng ăn heo con inox', 'Núm uống nước']);
+  await expect(page.getByTestId('ContactBoxSelect.title')).toHaveText('Khách lẻ');
   await page.getByTestId('BillProductItems.0.qty.input').fill('2,5');
   await page.getByTestId('BillProductItems.1.unit').click();
   await page.getByTestId('UI_ModalBottom').getByText('Hộp', { exact: true }).click();
@@ -106,6 +110,50 @@ test('a new bill: a payment, taken off and entered again, then a discount and ch
       description: '',
     },
   ]);
+});
+
+test('a negative quantity or payment is refused: the bill never lowers its total or wipes its debt', async ({
+  page,
+  request,
+}) => {
+  await newStockOrder(page, request, ['Máng ăn heo con inox']);
+  const save = page.getByTestId('OrderForm.save');
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+
+  // The stepper has no caption of its own: the form's notice says why.
+  const qty = page.getByTestId('BillProductItems.0.qty.input');
+  await qty.fill('-3');
+  await expect(page.getByTestId('UI_Notice')).toContainText('Không được nhỏ hơn 0');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await qty.fill('1');
+  await expect(page.getByTestId('UI_Notice')).toHaveCount(0);
+  await expect(owed(page)).toHaveText('Còn thiếu: 350,000đ');
+
+  await page.getByTestId('OrderForm.payments.add').click();
+  await seesText(page, 'Thanh toán tiền');
+  const field = page.getByTestId('BillPaymentForm.amount');
+  const check = page.getByTestId('BillPaymentForm.save');
+  await field.fill('-50000');
+  await field.blur();
+  await expect(field).toHaveValue('-50000');
+  await expect(page.getByTestId('BillPaymentForm.amount.field')).toContainText(
+    'Không được nhỏ hơn 0',
+  );
+  await expect(check).toHaveAttribute('aria-disabled', 'true');
+  await field.fill('50.000');
+  await expect(field).toHaveValue('50,000');
+  await check.click();
+  await expect(owed(page)).toHaveText('Còn thiếu: 300,000đ');
+
+  await save.click();
+  await expect(page.getByText('Cập nhật thành công!')).toBeVisible();
+  const [stored] = await asked(request, 'order-store');
+  expect(stored.body).toMatchObject({
+    total_price: 350000,
+    payment_amount: 50000,
+    loan_amount: 300000,
+    payment: { payment_amount: 50000 },
+  });
 });
 
 test('a saved bill confirms a payment once; a refusal keeps the screen; a saved payment opens locked', async ({

@@ -164,3 +164,35 @@ test('a stored bill changes only its month; a failed save says why; a swiped del
   expect(removed).toHaveLength(1);
   await expect(page.getByTestId('ModalConfirmRemove.confirm')).toHaveCount(0);
 });
+
+test('letters in "Tổng tiền" are refused and no bill goes out; the Vietnamese grouping is read', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('YourApps.tile.monthlybill').click();
+  await page.getByTestId('MonthlyBill.add').click();
+  await expect(page.getByText('Tạo hóa đơn điện')).toBeVisible();
+  await page.getByTestId('MonthlyBillForm.consume').fill('120');
+  const price = page.getByTestId('MonthlyBillForm.price');
+  const save = page.getByTestId('MonthlyBillForm.save');
+  await price.fill('abc');
+  await price.blur();
+  // Kept as typed, its caption says why, and the save waits: the bill is never stored at 0đ.
+  await expect(price).toHaveValue('abc');
+  await expect(page.getByTestId('MonthlyBillForm.price.field')).toContainText(
+    'Vui lòng nhập một số',
+  );
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await price.fill('9'.repeat(20));
+  await expect(page.getByTestId('MonthlyBillForm.price.field')).toContainText('Số quá lớn');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  await price.fill('1.250.000');
+  await expect(price).toHaveValue('1,250,000');
+  await expect(page.getByTestId('MonthlyBillForm.price.field')).not.toContainText('Vui lòng');
+  await save.click();
+  await expect(page.getByText('Cập nhật thành công!')).toBeVisible();
+  const stores = (await serviceLog(request)).filter((r) => r.action === 'monthly-bill-store');
+  expect(stores.map((r) => r.body.total_price)).toEqual([1250000]);
+});

@@ -31,9 +31,12 @@ async function openList(page: Page, request: APIRequestContext) {
   await expect(row(page, 1)).toContainText('Đậm đặc heo thịt - [PSX000001]');
 }
 
+/** Types each line's share afresh, so a share typed as it stands still works its quantity out. */
 async function setShares(page: Page, shares: string[]) {
   for (const [index, share] of shares.entries()) {
-    await page.getByTestId(`ProduceForm.line.${index}.percentage.input`).fill(share);
+    const field = page.getByTestId(`ProduceForm.line.${index}.percentage.input`);
+    await field.fill('');
+    await field.fill(share);
   }
 }
 
@@ -66,10 +69,14 @@ test('a new note: the finished product, shares adding up to the target, a failed
   await expect(page.getByTestId('ProduceForm.total_qty')).toHaveText('100 Kg');
   await expect(save(page)).not.toHaveAttribute('aria-disabled', 'true');
 
-  // One bag's twenty-fifth makes a target of 1 kg: the same shares fall just short of it.
+  // One bag's twenty-fifth makes a target of 1 kg: the same shares make it too, to the gram,
+  // though their binary sum falls a hair short of it.
   await page.getByTestId('ProduceForm.unit_qty').fill('0,04');
   await expect(page.getByTestId('ProduceForm.target_qty')).toHaveText('1 Kg');
   await setShares(page, ['33.3', '33.3', '33.4']);
+  await expect(page.getByTestId('ProduceForm.total_qty')).toHaveText('1 Kg');
+  await expect(save(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await setShares(page, ['33.3', '33.3', '33.3']);
   await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('ProduceForm.unit_qty').fill('4');
   await setShares(page, ['33.3', '33.3', '33.4']);
@@ -101,6 +108,40 @@ test('a new note: the finished product, shares adding up to the target, a failed
     [138, 33.3, '33.3'],
     [140, 33.4, '33.4'],
   ]);
+});
+
+test('materials of 70,1 + 19,8 + 10,1 kg for a target of 100 add up to it and the note is saved', async ({
+  page,
+  request,
+}) => {
+  await openList(page, request);
+  await page.getByTestId('Produce.add').click();
+  await seesText(page, 'Phiếu sản xuất');
+  await page.getByTestId('ProduceForm.product.open').click();
+  await tickProduct(page, 'Đậm đặc heo thịt');
+  await page.getByTestId('ProduceForm.unit_qty').fill('4');
+  await page.getByTestId('ProduceForm.add').click();
+  for (const name of ['Ngô hạt nghiền', 'Khô đậu tương', 'Bột cá']) await tickProduct(page, name);
+  await page.getByTestId('ProductPicker.check').click();
+  await expect(page.getByTestId('ProduceForm.target_qty')).toHaveText('100 Kg');
+
+  for (const [index, qty] of ['70,1', '19,8', '10,1'].entries()) {
+    await page.getByTestId(`ProduceForm.line.${index}.qty.input`).fill(qty);
+  }
+  await expect(page.getByTestId('ProduceForm.total_qty')).toHaveText('100 Kg');
+  await expect(page.getByTestId('ProduceForm.line.0.percentage.input')).toHaveValue('70.1');
+  // A stepper has no caption: a refused share says why in the notice and the save waits.
+  await page.getByTestId('ProduceForm.line.2.percentage.input').fill('1O');
+  await expect(page.getByTestId('UI_Notice')).toContainText('Vui lòng nhập một số');
+  await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('ProduceForm.line.2.qty.input').fill('10,1');
+  await expect(page.getByTestId('UI_Notice')).toHaveCount(0);
+
+  await save(page).click();
+  await seesText(page, 'Danh sách phiếu sản xuất');
+  const [stored] = await asked(request, 'produce-store');
+  expect(stored.body).toMatchObject({ target_qty: 100, total_qty: 100 });
+  expect(stored.body.items.map((l: any) => l.qty)).toEqual(['70.1', '19.8', '10.1']);
 });
 
 test('a delete asks first and gives the stock back; without the right to add, "plus" is off', async ({

@@ -1,19 +1,18 @@
 import { Platform } from 'react-native';
 
 import { MESSAGE } from '../constants/message';
+import { typedNumber } from '../utils/numbers';
 
 import type { LocalFile } from './formData';
 import type { Query, ServiceResult } from './types';
 
 /**
- * Reads a money value the way the money inputs hold it ("1,250,000", grouped with ",") as a
- * number. Numbers pass unchanged; an empty or unreadable text counts as 0 so the service never
- * receives NaN.
+ * A money value as the service takes it: a number as it is, a typed amount by the money rules of
+ * ../utils/numbers ("1,250,000" and "1.250.000" alike), an empty one as 0. A text those rules
+ * refuse goes as it is, never as 0 or NaN; its form does not send it, as its save waits.
  */
 export function toAmount(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  const amount = Number(value.replace(/[,\s]/g, ''));
-  return Number.isFinite(amount) ? amount : 0;
+  return typeof value === 'string' ? typedNumber(value, 'money', 0) : value;
 }
 
 /** The query without the keys the caller left unset, for endpoints that treat a sent key as a filter. */

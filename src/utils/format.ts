@@ -1,3 +1,4 @@
+import { readNumber, typedMoney } from './numbers';
 import { currency } from './tables';
 
 // en-US gives exactly the money format of the service: "," between thousands, no decimals.
@@ -6,8 +7,8 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGr
 type Numberish = number | string | null | undefined;
 
 /**
- * Reads a number that may come from the service or from a money field (with "," groups);
- * an empty or unreadable value gives 0.
+ * Reads a money figure of the service, or a text the app grouped itself ("1,500,000"); an empty
+ * or unreadable value gives 0. A typed amount is read by `readNumber` of ./numbers instead.
  */
 export function fromPriceNumber(value: Numberish): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
@@ -25,10 +26,34 @@ export function toPriceNumber(value: Numberish): string {
   return grouped.format(whole);
 }
 
-/** What a money field shows while typed: the amount regrouped, nothing while it is empty. */
+/**
+ * What a money field shows while typed: the amount regrouped, nothing while it is empty, and a
+ * text the money rules refuse as it was typed, so the user sees what the field's refusal is about.
+ */
 export function toPriceInput(value: Numberish): string {
-  if (value === null || value === undefined || String(value).trim() === '') return '';
-  return toPriceNumber(value);
+  if (typeof value === 'number') return toPriceNumber(value);
+  const reading = readNumber(value, 'money');
+  if (reading.state === 'number') return toPriceNumber(reading.value);
+  return reading.state === 'empty' ? '' : String(value);
+}
+
+/**
+ * What a money field regrouped at every keystroke holds after one: `text` is the box's new text,
+ * `shown` what the box showed before it (whose commas are the field's own).
+ */
+export function retypedPriceInput(text: string | null | undefined, shown: string): string {
+  return toPriceInput(typedMoney(text, shown));
+}
+
+/**
+ * What a money field that holds its figure as a number keeps of a keystroke: the number, "" once
+ * emptied, or the text as typed while the money rules refuse it. `held` is what it held before.
+ */
+export function typedPrice(text: string | null | undefined, held: Numberish): number | string {
+  const typed = typedMoney(text, toPriceInput(held));
+  const reading = readNumber(typed, 'money');
+  if (reading.state === 'number') return reading.value;
+  return reading.state === 'empty' ? '' : typed;
 }
 
 /** The money text shown everywhere: "1,500,000đ". */
@@ -59,35 +84,12 @@ export function roundNoise(value: number): number {
   return Number(value.toPrecision(15)) || 0;
 }
 
-/** A quantity as a number: the typed text read as is, an empty or unreadable one 0. */
+/**
+ * A figure the app or the service holds (an id, a count, a computed total) as a number; empty or
+ * unreadable gives 0. What a user typed is read by `readNumber` of ./numbers instead.
+ */
 export function qtyNumber(qty: Numberish): number {
   if (qty === null || qty === undefined || qty === '') return 0;
   const n = Number(qty);
   return Number.isFinite(n) ? n : 0;
-}
-
-/**
- * A typed quantity: in a text longer than one character the first "," becomes "." ("2,5" is
- * "2.5"); a text that is then no number is ""; the stepper's numbers pass as they are.
- */
-export function readQtyText(value: number | string | null | undefined): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
-  const text = String(value ?? '');
-  const read = text.length > 1 ? text.replace(',', '.') : text;
-  return read.trim() !== '' && Number.isFinite(Number(read)) ? read : '';
-}
-
-/**
- * A typed unit price: the first "-" is dropped (a price is never negative), "," groups
- * thousands, "." marks the decimals and every other character is ignored; a text without any
- * digit is no price at all, "".
- */
-export function readPriceText(text: string | null | undefined): number | '' {
-  const typed = String(text ?? '').replace('-', '');
-  const point = typed.indexOf('.');
-  const digits = (part: string) => part.replace(/\D/g, '');
-  const whole = digits(point < 0 ? typed : typed.slice(0, point));
-  const decimals = point < 0 ? '' : digits(typed.slice(point + 1));
-  if (!whole && !decimals) return '';
-  return Number(`${whole || '0'}.${decimals || '0'}`);
 }

@@ -1,4 +1,5 @@
-import { toFloat } from './format';
+import { roundNoise, toFloat } from './format';
+import { readNumber } from './numbers';
 import { weightUnitsObject } from './tables';
 
 /** The unit feeds are counted in. */
@@ -57,10 +58,25 @@ export function getAnimalTypeSize(size: Size, animalType: string | null | undefi
   return toFloat(Number(size) / 1000);
 }
 
-/** A size as typed back into the grams the service keeps. */
-export function toAnimalTypeSize(size: Size, animalType: string | null | undefined): Size {
-  if (!size || animalType === 'aquaculture') return size;
-  return Number(size) * 1000;
+/**
+ * A size as typed back into the grams the service keeps: kilograms times 1000, fish as typed,
+ * in grams. A size left as it was shown goes back with the grams it was loaded with (875 g shows
+ * 0.88 and goes back 875, not 880). An empty size, and a text the size rules refuse, go back as
+ * they are: no form sends a refused one, as its save waits.
+ */
+export function toAnimalTypeSize(
+  size: Size,
+  animalType: string | null | undefined,
+  loadedGrams?: Size,
+): Size {
+  const reading = readNumber(size, 'size');
+  if (reading.state !== 'number') return size;
+  const loaded = readNumber(loadedGrams, 'size');
+  if (loaded.state === 'number' && reading.value === getAnimalTypeSize(loaded.value, animalType)) {
+    return loaded.value;
+  }
+  if (animalType === 'aquaculture') return reading.value;
+  return roundNoise(reading.value * 1000);
 }
 
 const EGGS_PER_TRAY = 30;

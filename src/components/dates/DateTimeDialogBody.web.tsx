@@ -3,6 +3,7 @@ import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, RADIUS, SIZING } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { DatePickerCancelBtn } from './DatePickerCancelBtn';
 import { DatePickerConfirmBtn } from './DatePickerConfirmBtn';
 import type { DateTimeDialogProps } from './dialogTypes';
@@ -31,7 +32,12 @@ function dateOf(text: string, opened: Date, mode: 'date' | 'time', latest?: Date
   const match = /^(\d{2}):(\d{2})/.exec(text);
   if (!match) return null;
   const base = dayjs(opened).isValid() ? dayjs(opened) : dayjs();
-  return base.hour(Number(match[1])).minute(Number(match[2])).second(0).millisecond(0).toDate();
+  return base
+    .hour(plainNumber(match[1]))
+    .minute(plainNumber(match[2]))
+    .second(0)
+    .millisecond(0)
+    .toDate();
 }
 
 /**

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UI_ModalBottom } from '../sheets/UI_ModalBottom';
 import { GridCell } from './GridCell';
 import { YearBar } from './YearBar';
+import { plainNumber } from '../../utils/numbers';
 
 // Read once, when the app starts: pages are aligned on this year and it is the default mark.
 const CURRENT_YEAR = new Date().getFullYear();
@@ -52,7 +53,7 @@ export function ModalYears({
             key={year}
             testID={`ModalYears.year.${year}`}
             text={String(year)}
-            marked={year === Number(value)}
+            marked={year === plainNumber(value)}
             onPress={() => onChange?.(year)}
           />
         ))}

@@ -23,6 +23,8 @@ export interface RowInputProps {
   /** Every typed text; null when the user clears the field. */
   onChangeText: (text: string | null) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** The value is refused (the form's notice says why): the line under it takes the danger colour. */
+  invalid?: boolean;
   testID?: string;
 }
 
@@ -35,12 +37,13 @@ export function RowInput({
   required,
   onChangeText,
   keyboardType,
+  invalid = false,
   testID,
 }: RowInputProps) {
   const [focused, setFocused] = useState(false);
   const text = fieldText(value);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, invalid && styles.invalid]}>
       <View style={styles.caption}>
         <Text style={styles.label}>
           {label}
@@ -83,6 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.GRAY_3,
     paddingVertical: SPACE_STEPS.size_1,
   },
+  invalid: { borderBottomColor: COLORS_THEME.DANGER, borderBottomWidth: 1 },
   caption: { flexShrink: 1, marginRight: SPACE_STEPS.size_2 },
   label: { fontSize: SIZING.SM, color: COLORS_THEME.DARK },
   box: {

@@ -15,8 +15,13 @@ export interface SingleInputProps {
   onChangeText: (text: string | null) => void;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  /** The value is refused (the form's notice says why): the underline takes the danger colour. */
+  invalid?: boolean;
   testID?: string;
 }
+
+const underline = (invalid: boolean, focused: boolean) =>
+  invalid ? COLORS_THEME.DANGER : focused ? COLORS_THEME.DARK : COLORS.GRAY_4;
 
 /** A text field with a floating caption whose value the screen keeps itself. */
 export function SingleInput({
@@ -26,6 +31,7 @@ export function SingleInput({
   onChangeText,
   keyboardType,
   multiline = false,
+  invalid = false,
   testID,
 }: SingleInputProps) {
   const [focused, setFocused] = useState(false);
@@ -39,9 +45,7 @@ export function SingleInput({
           color={focused ? COLORS_THEME.GRAY : COLORS.GRAY_6}
         />
       ) : null}
-      <View
-        style={[styles.row, { borderBottomColor: focused ? COLORS_THEME.DARK : COLORS.GRAY_4 }]}
-      >
+      <View style={[styles.row, { borderBottomColor: underline(invalid, focused) }]}>
         <TextInput
           value={text}
           onChangeText={onChangeText}

@@ -2,6 +2,8 @@ import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
+import { roundNoise } from '../../utils/format';
+import { countedNumber } from '../../utils/numbers';
 import { partId } from './FieldButton';
 
 export interface UI_NumberInputProps {
@@ -10,19 +12,23 @@ export interface UI_NumberInputProps {
   onTextChange: (value: number | string) => void;
   width?: 'fixed' | 'full';
   unit?: string;
+  /** The value is refused (the form's notice says why): the box is outlined in the danger colour. */
+  invalid?: boolean;
   testID?: string;
 }
 
-/** What the buttons count from; a text that is no number counts as nothing rather than NaN. */
+/**
+ * What the buttons count from: a number as it is, a typed text by the quantity rules ("1,5" is
+ * 1.5); a text that is no number counts as nothing rather than NaN.
+ */
 function readValue(value: UI_NumberInputProps['value']): number {
-  const n = Number(value === null || value === undefined ? 0 : value);
-  return Number.isFinite(n) ? n : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return countedNumber(value, 'quantity');
 }
 
 /** Keeps 0.3 + 1 at 1.3 instead of the binary-rounding tail it would otherwise carry. */
 function step(n: number, by: number): number {
-  const decimals = (String(n).split('.')[1] ?? '').length;
-  return decimals ? Number((n + by).toFixed(decimals)) : n + by;
+  return roundNoise(n + by);
 }
 
 /** Find the new value of a stepper press: minus stops at zero, nothing goes below it from 0. */
@@ -41,6 +47,7 @@ export function UI_NumberInput({
   onTextChange,
   width = 'fixed',
   unit = '',
+  invalid = false,
   testID,
 }: UI_NumberInputProps) {
   const press = (direction: 'plus' | 'minus') => {
@@ -48,7 +55,10 @@ export function UI_NumberInput({
     if (next !== null) onTextChange(next);
   };
   return (
-    <View style={[styles.row, width === 'full' && styles.full]} testID={testID}>
+    <View
+      style={[styles.row, width === 'full' && styles.full, invalid && styles.invalid]}
+      testID={testID}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Giảm"
@@ -100,6 +110,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   full: { alignSelf: 'stretch' },
+  invalid: { borderColor: COLORS_THEME.DANGER },
   btn: { width: 30, height: '100%', alignItems: 'center', justifyContent: 'center' },
   box: {
     height: '100%',

@@ -31,6 +31,14 @@ export function isError(
   return typeof error === 'string' && error !== '' && Boolean(entry(touched, name));
 }
 
+/**
+ * The `errors` and `touched` that make a field show `error` in its caption's place at once, for
+ * figures judged as they are typed outside a form's schema; nothing while there is none.
+ */
+export function shownError(name: string, error: string | null | undefined) {
+  return error ? { errors: { [name]: error }, touched: { [name]: true } } : {};
+}
+
 /** The entry of a form table (values, errors, touched) under a field's name. */
 export function entry(table: object | undefined, name: string): unknown {
   return table ? (table as Record<string, unknown>)[name] : undefined;

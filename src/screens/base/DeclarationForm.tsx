@@ -30,6 +30,7 @@ import { MESSAGE } from '../../constants/message';
 import type { ReturnParams } from '../../navigation/types';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SPACE_STEPS, UI_Btn } from '../../theme';
+import { isNumberRefusal } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
 import { isRefusal, messageOf, refusalText } from './resultText';
@@ -71,17 +72,42 @@ interface FormTriggerProps {
   touched: unknown;
   isValid: boolean;
   onValidity: (valid: boolean) => void;
+  /** The refusal of a typed number in a field without an error display of its own. */
+  refusal?: string | null;
+  onRefusal?: (refusal: string | null) => void;
 }
 
 /**
  * Stands where a hidden "trigger" field would: the save button is refreshed after the form has
  * been drawn, never while it is drawn, and whenever the validity or what it is judged on changes.
+ * A typed number refused in a stepper or a line's editor is handed on the same way, for the
+ * form's notice.
  */
-export function FormTrigger({ valid, values, touched, isValid, onValidity }: FormTriggerProps) {
+export function FormTrigger({
+  valid,
+  values,
+  touched,
+  isValid,
+  onValidity,
+  refusal = null,
+  onRefusal,
+}: FormTriggerProps) {
   useEffect(() => {
     onValidity(valid);
   }, [valid, values, touched, isValid, onValidity]);
+  useEffect(() => {
+    onRefusal?.(refusal);
+  }, [refusal, onRefusal]);
   return null;
+}
+
+/**
+ * The text a form's notice turns to when the refusal of its number fields changes, or null to
+ * leave it: a refusal shows there, and goes with its mend, while another message stays.
+ */
+export function refusalNotice(shown: string, refusal: string | null): string | null {
+  if (refusal) return shown === refusal ? null : refusal;
+  return isNumberRefusal(shown) ? '' : null;
 }
 
 export interface FormStatusProps {
@@ -279,6 +305,14 @@ export class DeclarationForm<
     return isValid;
   }
 
+  /**
+   * Why a typed number of a field without an error display of its own (a stepper, a line's
+   * editor) is refused, or null: the form's notice says it, and the save waits for its mend.
+   */
+  numberRefusal(_values: V): string | null {
+    return null;
+  }
+
   /** The id of the record the form edits; none for a new record. */
   recordId(): number | string | null {
     return this.params.id;
@@ -380,6 +414,11 @@ export class DeclarationForm<
     if (valid !== this.state.submitEnable) this.setFormState({ submitEnable: valid });
   };
 
+  private onRefusal = (refusal: string | null) => {
+    const notice = refusalNotice(this.state.errorMessage, refusal);
+    if (notice !== null) this.setFormState({ errorMessage: notice });
+  };
+
   // Formik counts a form as valid until its first check has run. The initial values are judged
   // here, at once, so an empty new form never shows an enabled save button; Formik's own check
   // at mount would instead race the record a form sets at mount, and could win with the errors
@@ -401,13 +440,16 @@ export class DeclarationForm<
 
   /** Keeps the save button on the form's validity; every form puts it inside its form. */
   renderTrigger(form: FormikProps<V>): ReactElement {
+    const refusal = this.numberRefusal(form.values);
     return (
       <FormTrigger
-        valid={!!this.isFormValid(form.isValid, form.touched, form.values)}
+        valid={!refusal && !!this.isFormValid(form.isValid, form.touched, form.values)}
         values={form.values}
         touched={form.touched}
         isValid={form.isValid}
         onValidity={this.onValidity}
+        refusal={refusal}
+        onRefusal={this.onRefusal}
       />
     );
   }

@@ -1,4 +1,5 @@
 import type { PaginatedPage } from '../../services/types';
+import { plainNumber } from '../../utils/numbers';
 
 /** The page a list shows before its first answer, and after a first answer that failed. */
 export const EMPTY_PAGE: PaginatedPage<any> = {
@@ -12,14 +13,14 @@ export const EMPTY_PAGE: PaginatedPage<any> = {
 /** Reads a page answer defensively: a 200 whose body is not a page must not break the list. */
 function toPage(raw: unknown): PaginatedPage<any> {
   const page = (raw && typeof raw === 'object' ? raw : {}) as Partial<PaginatedPage<any>>;
-  const current = Number(page.current_page) || 1;
+  const current = plainNumber(page.current_page) || 1;
   return {
     ...page,
     data: Array.isArray(page.data) ? page.data : [],
-    total: Number(page.total) || 0,
-    to: Number(page.to) || 0,
+    total: plainNumber(page.total) || 0,
+    to: plainNumber(page.to) || 0,
     current_page: current,
-    last_page: Number(page.last_page) || current,
+    last_page: plainNumber(page.last_page) || current,
   };
 }
 

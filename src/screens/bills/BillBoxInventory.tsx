@@ -8,6 +8,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_Switch } from '../../components/pickers/UI_Switch';
 import { Box, COLORS, SIZING, SPACING } from '../../theme';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 
 export interface BillBoxInventoryProps {
   /** The block's title: what the switch does or did ("Xác nhận xuất kho", "Đã nhập kho"). */
@@ -67,7 +68,7 @@ export const BillBoxInventory = memo(function BillBoxInventory({
         </View>
         {editable ? (
           <UI_Switch
-            value={!!Number(is_switched)}
+            value={!!plainNumber(is_switched)}
             loading={loading}
             onValueChange={(on) => onSwitchChange?.(on)}
             testID="BillBoxInventory.switch"

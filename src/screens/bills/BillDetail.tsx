@@ -12,6 +12,7 @@ import {
 } from '../../components/receipt/Receipt';
 import { BillService } from '../../services/BillService';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 import { baseHeader } from '../base/baseHeader';
 import { useSavedRecord } from '../base/useSavedRecord';
 import type { bill, BillContact } from './billRecord';
@@ -58,7 +59,7 @@ export function BillDetail({ navigation, route }: BillDetailProps) {
     );
   });
 
-  const wanted = hasValue(objectId) && Number(objectId) !== 0;
+  const wanted = hasValue(objectId) && plainNumber(objectId) !== 0;
   const { data, clearError, ...view } = useSavedRecord<Receipt>(
     wanted,
     `${kind}-${objectId}`,
@@ -68,7 +69,7 @@ export function BillDetail({ navigation, route }: BillDetailProps) {
   );
 
   const items = Array.isArray(data.items) ? data.items : [];
-  const shown = hasValue(data.id) && Number(data.id) !== 0 && items.length > 0;
+  const shown = hasValue(data.id) && plainNumber(data.id) !== 0 && items.length > 0;
   return (
     <ReceiptScreen testID="BillDetail" {...view} onCloseError={clearError} shown={shown}>
       <ReceiptBody

@@ -23,6 +23,7 @@ import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import type { ProductPickerParams, SelectedProductLine } from '../inventory/pickedProduct';
 import {
@@ -46,6 +47,7 @@ import {
   type UnitChoice,
   withEditPrice,
   withHarvestLine,
+  lineRefusal,
   withLinePrice,
   withLineQty,
   withLineRemoved,
@@ -248,7 +250,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
 
   /** The stock block's title: what the switch asks for while off, what was done while on. */
   getStockLabel(flag: unknown): string {
-    const on = !!Number(flag);
+    const on = !!plainNumber(flag);
     if (this.serviceId === 'order') return on ? 'Đã xuất kho' : 'Xác nhận xuất kho';
     return on ? 'Đã nhập kho' : 'Xác nhận nhập kho';
   }
@@ -279,6 +281,11 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   isFormValid(isValid: boolean, _touched: FormikTouched<bill>, values: bill): boolean {
     const id = values[this.contactIdKey];
     return isValid && values.items.length > 0 && id !== undefined && id !== null && id !== '';
+  }
+
+  /** A line's typed quantity or price the number rules refuse: the notice says why. */
+  numberRefusal(values: bill): string | null {
+    return this.isSaved() ? null : lineRefusal(values.items);
   }
 
   /** Binds the bill service to the business and sets the pictures' address, at mount. */
@@ -823,8 +830,8 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
 
   /** What is owed (or what was paid, once nothing is), and the way to a payment. */
   renderPaymentsBox(values: bill): ReactNode {
-    const owes = Number(values.loan_amount) > 0;
-    const mayPay = !Number(values.payment?.payment_amount) && owes;
+    const owes = plainNumber(values.loan_amount) > 0;
+    const mayPay = !plainNumber(values.payment?.payment_amount) && owes;
     return this.renderMoneyBox(
       values,
       'payments',
@@ -851,7 +858,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
               </Text>
             </Text>
           </View>
-          {Number(values.is_return_all) ? null : (
+          {plainNumber(values.is_return_all) ? null : (
             <RoundButton
               icon="plus"
               icon_size={24}
@@ -925,7 +932,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
           editable={editable}
         />
       </>,
-      Number(form.values.is_return_all) ? (
+      plainNumber(form.values.is_return_all) ? (
         <View style={styles.info}>
           <StateButton
             text="Xóa hóa đơn"

@@ -5,6 +5,7 @@ import { HeadingStateBtn } from '../../components/heading/HeadingStateBtn';
 import type { BillKind } from '../../services/BillService';
 import type { PaginatedPage } from '../../services/types';
 import { COLORS, COLORS_THEME, UI_FlatList } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 
 export interface BillScreenOpts {
   /** The bill kind. */
@@ -41,7 +42,7 @@ export function BillListHeader({
   disableContact = false,
 }: BillListHeaderProps) {
   const { id, screenId, screenTitle } = screenOpts;
-  const filterLength = Number(filter?.filter_length) || 0;
+  const filterLength = plainNumber(filter?.filter_length) || 0;
   const contacts = id === 'invoice' ? 'SupplierPicker' : 'CustomerPicker';
   return (
     <View style={styles.band} testID="BillListHeader">

@@ -11,7 +11,8 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { HerdService } from '../../services/HerdService';
 import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
-import { toCurrency, toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toCurrency, toPriceInput } from '../../utils/format';
+import { numberField, numberRefusal } from '../../utils/numbers';
 import { currency } from '../../utils/tables';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
@@ -32,8 +33,8 @@ import {
   isHarvestValid,
   newHarvestValues,
   NO_HARVEST_KIND,
+  harvestRefusal,
   placeRefusal,
-  readHarvestPrice,
   withAnimalQty,
   withHarvestProduct,
   withHerd,
@@ -43,6 +44,10 @@ import {
   withSize,
 } from './harvestLine';
 import { ModalBottomRadioItems } from './ModalBottomRadioItems';
+
+/** What the price field shows: a price loaded as a number grouped, a typed one as it is held. */
+const shownPrice = (values: HarvestValues): string =>
+  typeof values.price === 'number' ? toPriceInput(values.price) : values.price;
 
 interface HarvestFormState extends DeclarationFormState {
   herds: HarvestHerd[];
@@ -81,7 +86,7 @@ export class BillLiveStockItemForm extends DeclarationForm<
     this.isHeaderRight = false;
     this.formValidate = Yup.object({
       qty: Yup.string().required('Nhập số lượng'),
-      price: Yup.string().required('Nhập giá tiền'),
+      price: numberField('money', 'Nhập giá tiền'),
     });
     this.initialValues = newHarvestValues();
     this.state = {
@@ -119,6 +124,11 @@ export class BillLiveStockItemForm extends DeclarationForm<
 
   isFormValid(_isValid: boolean, _touched: FormikTouched<HarvestValues>, values: HarvestValues) {
     return isHarvestValid(values);
+  }
+
+  /** A stepper's figure the number rules refuse: the notice says why. */
+  numberRefusal(values: HarvestValues): string | null {
+    return harvestRefusal(values);
   }
 
   openProductPicker(values: HarvestValues): void {
@@ -199,8 +209,7 @@ export class BillLiveStockItemForm extends DeclarationForm<
 
   handlePriceChange(text: string): void {
     // A readable price is grouped as typed; anything else stays as typed and blocks "Chọn".
-    const price = readHarvestPrice(text) === null ? text : toPriceInput(text);
-    this.update((values) => ({ ...values, price }));
+    this.update((values) => ({ ...values, price: retypedPriceInput(text, shownPrice(values)) }));
   }
 
   async handleSubmit(): Promise<void> {
@@ -235,6 +244,7 @@ export class BillLiveStockItemForm extends DeclarationForm<
             <UI_NumberInput
               testID="BillLiveStockItemForm.size"
               width="full"
+              invalid={!!numberRefusal(values.size, 'size')}
               value={values.size}
               onTextChange={(size) => this.handleSizeChange(size)}
             />
@@ -244,6 +254,7 @@ export class BillLiveStockItemForm extends DeclarationForm<
             <UI_NumberInput
               testID="BillLiveStockItemForm.animal_qty"
               width="full"
+              invalid={!!numberRefusal(values.animal_qty, 'quantity')}
               value={values.animal_qty}
               onTextChange={(count) => this.handleAnimalQtyChange(count)}
             />
@@ -259,7 +270,7 @@ export class BillLiveStockItemForm extends DeclarationForm<
     const hasPlace = !!values.pond.id;
     const code = values.harvest_type.code;
     const showHerd = this.state.herds.length > 0 && (code === 'ANIMAL' || code === 'CULLING');
-    const price = typeof values.price === 'number' ? toPriceInput(values.price) : values.price;
+    const price = shownPrice(values);
     return (
       <UI_Box type="wide">
         <View style={styles.content}>
@@ -292,6 +303,7 @@ export class BillLiveStockItemForm extends DeclarationForm<
                   <UI_NumberInput
                     testID="BillLiveStockItemForm.qty"
                     width="full"
+                    invalid={!!numberRefusal(values.qty, 'weight')}
                     value={values.qty}
                     onTextChange={(weight) => this.handleQtyChange(weight)}
                   />

@@ -17,7 +17,8 @@ import { currency, paymentMethods } from '../../constants/money';
 import { BillService } from '../../services/BillService';
 import { COLORS, SPACING } from '../../theme';
 import { toDateData } from '../../utils/date';
-import { fromPriceNumber, toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toPriceInput } from '../../utils/format';
+import { numberField, plainNumber, typedNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { messageOf } from '../base/resultText';
@@ -67,7 +68,7 @@ function paymentValues(payment: Partial<PaymentRow> | undefined): PaymentValues 
   };
 }
 
-const schema = Yup.object({ payment_amount: Yup.string().required('Nhập số tiền') });
+const schema = Yup.object({ payment_amount: numberField('money', 'Nhập số tiền') });
 
 const isRecord = (data: unknown): data is PaymentRow => !!data && typeof data === 'object';
 
@@ -105,7 +106,7 @@ export function BillPaymentForm({ navigation, route }: BillPaymentFormProps) {
 
   const payment = (): PaymentRow => ({
     ...form.values,
-    payment_amount: fromPriceNumber(form.values.payment_amount),
+    payment_amount: typedNumber(form.values.payment_amount, 'money', 0),
     payment_date: toDateData(form.values.payment_date),
   });
 
@@ -142,7 +143,7 @@ export function BillPaymentForm({ navigation, route }: BillPaymentFormProps) {
     if (handedBack.current) return;
     // A payroll's payment, and any payment of a document not saved yet, travels with its save.
     if (type === 'payroll' || !isSavedId(billId)) {
-      handBack(payment(), Number(paymentIndex));
+      handBack(payment(), plainNumber(paymentIndex));
       return;
     }
     void submit();
@@ -185,7 +186,12 @@ export function BillPaymentForm({ navigation, route }: BillPaymentFormProps) {
           label={`Tiền thanh toán (${currency.symbol})`}
           keyboardType="numeric"
           value={form.values.payment_amount}
-          onChangeText={(text) => form.setFieldValue('payment_amount', toPriceInput(text))}
+          onChangeText={(text) =>
+            form.setFieldValue(
+              'payment_amount',
+              retypedPriceInput(text, form.values.payment_amount),
+            )
+          }
           editable={editable && !disablePrice}
         />
         <UI_SelectInput

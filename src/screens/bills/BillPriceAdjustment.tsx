@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { formFields } from '../../components/inputs/field';
+import { formFields, shownError } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeClickGuard } from '../../components/lists/SwipeClickGuard';
@@ -14,18 +14,14 @@ import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { ModalBottom } from '../../components/sheets/ModalBottom';
 import { currency, discountBill } from '../../constants/money';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
-import { toCurrency, toPriceInput } from '../../utils/format';
+import { fromPriceNumber, toCurrency, toPriceInput, typedPrice } from '../../utils/format';
+import { numberRefusal } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
   type DeclarationFormState,
 } from '../base/DeclarationForm';
-import {
-  type AdjustmentValues,
-  discountError,
-  priceAdjustmentOf,
-  readPriceText,
-} from './billMoney';
+import { type AdjustmentValues, discountError, priceAdjustmentOf } from './billMoney';
 import type { BillDiscount, OtherCost } from './billRecord';
 
 /** What the price adjustment is opened with: the bill's figures and its adjustment so far. */
@@ -92,20 +88,24 @@ export class BillPriceAdjustment extends DeclarationForm<
     this.screenId = 'BillPriceAdjustment';
     this.screenTitle = 'Điều chỉnh giá';
     this.backIcon = 'x';
-    this.subtotal = Number(params.subtotal_price) || 0;
+    this.subtotal = fromPriceNumber(params.subtotal_price);
     this.formValidate = Yup.object({});
     this.initialValues = startValues(params);
     this.swiped.current = false;
     this.state = { ...this.state, isBottomModal: false };
   }
 
-  /** Valid while the discount figure can be taken. */
+  /** Valid while the discount figure and every charge can be taken. */
   isFormValid(
     isValid: boolean,
     _touched: FormikTouched<AdjustmentValues>,
     values: AdjustmentValues,
   ) {
-    return isValid && !discountError(values.discount.id, values.discount_qty, this.subtotal);
+    return (
+      isValid &&
+      !discountError(values.discount.id, values.discount_qty, this.subtotal) &&
+      values.other_costs.every((row) => !numberRefusal(row.price, 'money'))
+    );
   }
 
   async handleSubmit(): Promise<void> {
@@ -140,7 +140,8 @@ export class BillPriceAdjustment extends DeclarationForm<
     field: 'name' | 'price',
     text: string,
   ): void {
-    const value = field === 'price' ? readPriceText(text.replace(/-/g, '')) : text;
+    const row = form.values.other_costs[index];
+    const value = field === 'price' ? typedPrice(text, row?.price) : text;
     void form.setFieldValue(
       'other_costs',
       form.values.other_costs.map((row, i) => (i === index ? { ...row, [field]: value } : row)),
@@ -180,6 +181,7 @@ export class BillPriceAdjustment extends DeclarationForm<
           <UI_TextInput
             testID={`BillPriceAdjustment.cost.${index}.price`}
             name={`other_costs.${index}.price`}
+            {...shownError(`other_costs.${index}.price`, numberRefusal(row.price, 'money'))}
             label={`Tiền thu (${currency.symbol})`}
             keyboardType="numeric"
             value={toPriceInput(row.price)}
@@ -226,6 +228,7 @@ export class BillPriceAdjustment extends DeclarationForm<
           <View style={styles.pair}>
             <UI_TextInput
               {...field}
+              {...shownError('discount_qty', error)}
               testID="BillPriceAdjustment.discount_qty"
               name="discount_qty"
               label={values.discount.id === 'percent' ? 'Số phần trăm' : 'Tiền chiết khấu'}
@@ -244,11 +247,6 @@ export class BillPriceAdjustment extends DeclarationForm<
               style={styles.half}
             />
           </View>
-          {error ? (
-            <Text style={styles.error} testID="BillPriceAdjustment.discount.error">
-              {error}
-            </Text>
-          ) : null}
         </UI_Box>
         <UI_Box type="wide" testID="BillPriceAdjustment.costs">
           <View style={Box.wide__header}>
@@ -282,12 +280,6 @@ const styles = StyleSheet.create({
   figure: { fontSize: SIZING.XS, color: COLORS.GRAY_6, marginTop: 2 },
   pair: { flexDirection: 'row', gap: SPACE_STEPS.size_2, paddingHorizontal: SPACE_STEPS.size_3 },
   half: { flex: 1 },
-  error: {
-    color: COLORS_THEME.DANGER,
-    fontSize: SIZING.XXS,
-    paddingHorizontal: SPACE_STEPS.size_3,
-    paddingBottom: SPACE_STEPS.size_2,
-  },
   costRow: {
     flexDirection: 'row',
     gap: SPACE_STEPS.size_2,

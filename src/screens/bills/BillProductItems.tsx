@@ -7,6 +7,7 @@ import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
 import { DropdownBtn } from '../../components/sheets/DropdownBtn';
 import { COLORS, COLORS_THEME, SIZING, SPACING } from '../../theme';
 import { toCurrency, toPriceInput } from '../../utils/format';
+import { numberRefusal } from '../../utils/numbers';
 import { lineAmount } from './billMoney';
 import { isSavedId, type BillLine } from './billRecord';
 
@@ -43,6 +44,9 @@ function Row({ line, index, editable, imgUrl, hidePrice, ...on }: RowProps) {
     <AvatarItem size={56} url={imgUrl} image={line.product_image} name={line.product_name} />
   );
   const amount = toCurrency(lineAmount(line));
+  // The form's notice says why a figure is refused; the field itself is marked.
+  const qtyRefused = !!numberRefusal(line.qty, 'quantity');
+  const priceRefused = !!numberRefusal(line.price, 'money');
   return (
     <View style={styles.line} testID={id}>
       <View style={styles.row}>
@@ -71,6 +75,7 @@ function Row({ line, index, editable, imgUrl, hidePrice, ...on }: RowProps) {
               <UI_NumberInput
                 value={line.qty}
                 onTextChange={(qty) => on.onQtyChange?.(qty, index)}
+                invalid={qtyRefused}
                 testID={`${id}.qty`}
               />
               <View style={styles.unit}>
@@ -117,7 +122,7 @@ function Row({ line, index, editable, imgUrl, hidePrice, ...on }: RowProps) {
             onChangeText={(text) => on.onPriceChange?.(index, text)}
             keyboardType="numeric"
             autoCorrect={false}
-            style={styles.editorInput}
+            style={[styles.editorInput, priceRefused && styles.refused]}
             testID={`${id}.price`}
           />
         </View>
@@ -196,6 +201,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.GRAY_3,
   },
+  refused: { borderBottomColor: COLORS_THEME.DANGER },
   separator: {
     marginTop: SPACING.size_2,
     borderBottomWidth: 1,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { COLORS, COLORS_THEME, SIZING, SPACING } from '../../theme';
 import { toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import type { bill, BillDiscount, OtherCost } from './billRecord';
 import { isSavedId } from './billRecord';
 import type { BlockNavigation } from './ContactBoxSelect';
@@ -97,7 +98,7 @@ export const BillTotal = memo(function BillTotal({
   screenParentName = 'OrderForm',
   navigation,
 }: BillTotalProps) {
-  const adjustable = !isSavedId(bill_id) && Number(subtotal_price) !== 0;
+  const adjustable = !isSavedId(bill_id) && plainNumber(subtotal_price) !== 0;
   const openAdjustment = () =>
     navigation?.navigate('BillPriceAdjustment', {
       subtotal_price,

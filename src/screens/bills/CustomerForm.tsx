@@ -12,7 +12,8 @@ import { UI_RadioButtons } from '../../components/pickers/UI_RadioButtons';
 import { currency, userGenderLabels } from '../../constants';
 import { CustomerService } from '../../services/CustomerService';
 import { Box, COLORS, SIZING, SPACE_STEPS } from '../../theme';
-import { toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toPriceInput } from '../../utils/format';
+import { numberField } from '../../utils/numbers';
 import {
   styles as formStyles,
   DeclarationForm,
@@ -24,7 +25,10 @@ import { type Contact, contactGroups, isPostpaid, newCustomer, toBeginLoan } fro
 
 /** The name rule of a contact form, with the form's own message. */
 export function contactNameSchema(message: string) {
-  return Yup.object({ name: Yup.string().min(2, message).required(message) });
+  return Yup.object({
+    name: Yup.string().min(2, message).required(message),
+    begin_loan: numberField('money'),
+  });
 }
 
 /**
@@ -113,7 +117,12 @@ export class CustomerForm extends DeclarationForm<DeclarationFormProps> {
               required
               keyboardType="numeric"
               value={toPriceInput(values.begin_loan)}
-              onChangeText={(text) => void form.setFieldValue('begin_loan', toPriceInput(text))}
+              onChangeText={(text) =>
+                void form.setFieldValue(
+                  'begin_loan',
+                  retypedPriceInput(text, toPriceInput(values.begin_loan)),
+                )
+              }
             />
           ) : null}
         </View>

@@ -5,6 +5,7 @@ import { billSchema } from './BillForm';
 import { type bill, newPurchaseInvoice } from './billRecord';
 import { returnCount } from './billReturn';
 import { OrderReturnForm } from './OrderReturnForm';
+import { plainNumber } from '../../utils/numbers';
 
 /**
  * A return of a saved purchase bill: the goods go back to the supplier, who may refund any
@@ -30,11 +31,11 @@ export class InvoiceReturnForm extends OrderReturnForm {
   }
 
   getStockLabel(flag: unknown): string {
-    return Number(flag) ? 'Đã xuất trả hàng' : 'Xuất trả hàng';
+    return plainNumber(flag) ? 'Đã xuất trả hàng' : 'Xuất trả hàng';
   }
 
   /** A purchase return saves with goods and their way out of stock, whatever is refunded. */
   isFormValid(isValid: boolean, _touched: FormikTouched<bill>, values: bill): boolean {
-    return isValid && returnCount(values) !== 0 && !!Number(values.is_stock);
+    return isValid && returnCount(values) !== 0 && !!plainNumber(values.is_stock);
   }
 }

@@ -1,6 +1,7 @@
 import { type ComponentProps } from 'react';
 
 import { OrderReturnSingle } from './OrderReturnSingle';
+import { plainNumber } from '../../utils/numbers';
 
 /** A saved return of a purchase bill; a harvest's return shows no money. */
 export class InvoiceReturnSingle extends OrderReturnSingle {
@@ -17,7 +18,7 @@ export class InvoiceReturnSingle extends OrderReturnSingle {
   }
 
   getStockLabel(flag: unknown): string {
-    return Number(flag) ? 'Đã xuất trả hàng' : 'Xuất trả hàng';
+    return plainNumber(flag) ? 'Đã xuất trả hàng' : 'Xuất trả hàng';
   }
 
   moneyHidden(record: { type?: string | null }): boolean {

@@ -9,6 +9,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { MESSAGE } from '../../constants/message';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { fromPriceNumber } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import type { DeclarationFormProps } from '../base/DeclarationForm';
 import { failureText } from '../base/resultText';
@@ -93,7 +94,7 @@ export class OrderReturnForm extends BillForm {
       isValid &&
       returnCount(values) !== 0 &&
       fromPriceNumber(values.loan_amount) === 0 &&
-      !!Number(values.is_stock)
+      !!plainNumber(values.is_stock)
     );
   }
 

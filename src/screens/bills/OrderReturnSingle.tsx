@@ -10,6 +10,7 @@ import { type BillKind, BillService } from '../../services/BillService';
 import { Box, COLORS, SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
+import { plainNumber } from '../../utils/numbers';
 import { baseHeader } from '../base/baseHeader';
 import { SignedInScreen } from '../base/SignedInScreen';
 import { BillBoxInventory } from './BillBoxInventory';
@@ -91,7 +92,7 @@ export class OrderReturnSingle extends SignedInScreen<ReturnSingleProps, ReturnS
 
   hasId(): boolean {
     const { id } = this.params;
-    return id !== null && id !== undefined && id !== '' && Number(id) !== 0;
+    return id !== null && id !== undefined && id !== '' && plainNumber(id) !== 0;
   }
 
   getContactLabel(): string {
@@ -156,7 +157,7 @@ export class OrderReturnSingle extends SignedInScreen<ReturnSingleProps, ReturnS
     if (!this.live) return;
     if (result.status === 200 && result.data && typeof result.data === 'object') {
       const answer = result.data as ReturnRecord;
-      const moved = Number(answer.is_stock) !== 0 && !!answer.is_stock_info?.receipt_date;
+      const moved = plainNumber(answer.is_stock) !== 0 && !!answer.is_stock_info?.receipt_date;
       this.setState((prev) => ({
         record: {
           ...prev.record,

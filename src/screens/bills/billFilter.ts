@@ -1,4 +1,5 @@
 import type { BillFilterValue } from '../../navigation/types';
+import { plainNumber } from '../../utils/numbers';
 
 /** The filter as it opens: what the opener passed, a missing `type` counting as every type. */
 export function billFilterStart(params: Partial<BillFilterValue> | undefined): BillFilterValue {
@@ -9,7 +10,7 @@ export function billFilterStart(params: Partial<BillFilterValue> | undefined): B
     is_stock: text(params?.is_stock),
     is_return: text(params?.is_return),
     type: text(params?.type),
-    filter_length: Number(params?.filter_length) || 0,
+    filter_length: plainNumber(params?.filter_length) || 0,
   };
 }
 
@@ -24,7 +25,7 @@ export const NO_BILL_CHOICES: BillFilterValue = {
 };
 
 function sortedStatuses(statuses: readonly unknown[]): string[] {
-  return [...new Set(statuses.map(String))].sort((a, b) => Number(a) - Number(b));
+  return [...new Set(statuses.map(String))].sort((a, b) => plainNumber(a) - plainNumber(b));
 }
 
 /**

@@ -1,11 +1,12 @@
 import type { SelectedProductLine } from '../inventory/pickedProduct';
+import { fromPriceNumber, roundNoise, typedPrice } from '../../utils/format';
 import {
-  fromPriceNumber,
-  qtyNumber,
-  readPriceText,
-  readQtyText,
-  roundNoise,
-} from '../../utils/format';
+  countedNumber,
+  firstRefusal,
+  keptQuantity,
+  readNumber,
+  type NumberKind,
+} from '../../utils/numbers';
 import { toAnimalTypeSize } from '../../utils/units';
 import {
   defaultPayment,
@@ -49,11 +50,27 @@ export interface ProductUnit {
 
 type Amount = number | string | null | undefined;
 
-// The readers of typed quantities and prices are the app's own, shared with the inventory notes.
-export { qtyNumber, readPriceText, readQtyText, roundNoise };
-
-/** A money figure as a number, from the service (maybe a text) or the phone; empty is 0. */
+/** A money figure of the service or of the bill's own sums as a number; empty is 0. */
 const money = (value: Amount): number => fromPriceNumber(value);
+
+/**
+ * A line's quantity or unit price as its totals count it: by the rules of its kind, 0 while
+ * empty or refused (the notice then says why, and the save waits).
+ */
+const lineFigure = (value: Amount, kind: NumberKind): number => countedNumber(value, kind);
+
+/** Why a line's typed quantity or price cannot be taken, for the form's notice; or null. */
+export function lineRefusal(lines: readonly { qty?: Amount; price?: Amount }[]): string | null {
+  return firstRefusal(
+    lines.flatMap(
+      (line) =>
+        [
+          [line.qty, 'quantity'],
+          [line.price, 'money'],
+        ] as const,
+    ),
+  );
+}
 
 /** Whole dong, cutting toward zero: 1,234.5 counts 1,234 and −0.5 counts 0. */
 export function wholeDong(value: Amount): number {
@@ -62,7 +79,7 @@ export function wholeDong(value: Amount): number {
 
 /** A line's total: quantity × unit price, 0 while either is empty. */
 export function lineTotal(qty: Amount, price: Amount): number {
-  return roundNoise(qtyNumber(qty) * money(price));
+  return roundNoise(lineFigure(qty, 'quantity') * lineFigure(price, 'money'));
 }
 
 /** What a line row shows: its total less its own discount (none counting 0). */
@@ -183,7 +200,7 @@ export function withLineQty(
     record,
     index,
     (line) => {
-      const qty = readQtyText(value);
+      const qty = keptQuantity(value);
       return { ...line, qty, total_price: lineTotal(qty, line.price) };
     },
     owed,
@@ -196,7 +213,7 @@ export function withLinePrice(record: bill, index: number, text: string, owed?: 
     record,
     index,
     (line) => {
-      const price = readPriceText(text);
+      const price = typedPrice(text, line.price);
       return { ...line, price, total_price: lineTotal(line.qty, price) };
     },
     owed,
@@ -336,37 +353,38 @@ export interface AdjustmentValues {
   other_costs: OtherCost[];
 }
 
+/** The rules a discount figure is read by: a percentage, or an amount in dong. */
+const discountKind = (kind: string): NumberKind => (kind === 'percent' ? 'percentage' : 'money');
+
 /**
  * The discount in dong: a percentage from 0 to 100 of a subtotal above 0, otherwise the figure
- * itself in dong. An empty figure, or one whose whole part is negative, counts 0.
+ * itself in dong. An empty figure, or one the rules refuse (the form then says why), counts 0.
  */
 export function getDiscountPrice(kind: string, qty: Amount, subtotal: Amount): number {
-  const typed = String(qty ?? '').trim();
-  if (typed === '' || parseInt(typed, 10) < 0) return 0;
-  const figure = parseFloat(typed);
-  if (!Number.isFinite(figure)) return 0;
-  if (kind === 'percent' && figure >= 0 && figure <= 100) {
+  const reading = readNumber(qty, discountKind(kind));
+  if (reading.state !== 'number') return 0;
+  const figure = reading.value;
+  if (kind === 'percent' && figure <= 100) {
     return money(subtotal) > 0 ? roundNoise((figure / 100) * money(subtotal)) : 0;
   }
   return figure;
 }
 
 /**
- * Why a discount figure cannot be taken, or null: one that is not a number, a percentage above
- * 100, or a cash discount above the subtotal (the bill would pay out instead of in).
+ * Why a discount figure cannot be taken, or null: one the number rules refuse, a percentage
+ * above 100, or a cash discount above the subtotal (the bill would pay out instead of in).
  */
 export function discountError(kind: string, qty: Amount, subtotal: Amount): string | null {
-  const typed = String(qty ?? '').trim();
-  if (typed === '') return null;
-  const figure = Number(typed);
-  if (!Number.isFinite(figure)) return 'Vui lòng nhập một số';
-  if (kind === 'percent') return figure > 100 ? 'Không được quá 100%' : null;
-  return figure > money(subtotal) ? 'Không được quá tổng tiền' : null;
+  const reading = readNumber(qty, discountKind(kind));
+  if (reading.state === 'refused') return reading.refusal;
+  if (reading.state === 'empty') return null;
+  if (kind === 'percent') return reading.value > 100 ? 'Không được quá 100%' : null;
+  return reading.value > money(subtotal) ? 'Không được quá tổng tiền' : null;
 }
 
 /** Sum of the other charges; a row without an amount counts 0. */
 export function otherCostsTotal(rows: readonly OtherCost[]): number {
-  return roundNoise(rows.reduce((sum, row) => sum + money(row.price), 0));
+  return roundNoise(rows.reduce((sum, row) => sum + lineFigure(row.price, 'money'), 0));
 }
 
 /** The adjustment of a subtotal as the form stands: D, O and T, and the rows as they are. */

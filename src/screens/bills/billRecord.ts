@@ -1,5 +1,6 @@
 import type { DiscountKind, PaymentMethod } from '../../constants/money';
 import { toDateData } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 
 /**
  * The bill record as the bill screens keep it, send it ("-store") and read it back ("-show").
@@ -28,8 +29,8 @@ export interface BillDiscount {
 /** One named extra charge of a bill. */
 export interface OtherCost {
   name: string;
-  /** Amount in dong; empty while the field is cleared. */
-  price: number | '';
+  /** Amount in dong; empty while the field is cleared, the text as typed while it is refused. */
+  price: number | string;
   [field: string]: unknown;
 }
 
@@ -109,9 +110,12 @@ export interface BillLine extends BillHarvestFields {
   /** The unit the line is counted in; the product's base unit when picked. */
   unit_id?: number | string | null;
   unit_name?: string | null;
-  /** Price of one `unit_id` in dong; empty after the price text is cleared. */
-  price: number | '';
-  /** A number from the stepper, or the typed text ("2.5", or "" for a text that is no number). */
+  /**
+   * Price of one `unit_id` in dong; empty after the price text is cleared, the text as typed
+   * while the money rules refuse it.
+   */
+  price: number | string;
+  /** A number from the stepper, or the typed text ("2.5"; as typed while it is refused). */
   qty: number | string;
   /** `qty` × `price`. */
   total_price: number;
@@ -251,7 +255,7 @@ export function newPurchaseInvoice(): bill {
 
 /** A bill as "-show" answers it, its payment over the default, its stock date the movement's or today. */
 export function fromSavedBill(answer: bill): bill {
-  const moved = Number(answer.is_stock) !== 0 && !!answer.is_stock_info?.receipt_date;
+  const moved = plainNumber(answer.is_stock) !== 0 && !!answer.is_stock_info?.receipt_date;
   return {
     ...answer,
     // A list the answer leaves out is an empty one, not a missing one.
@@ -264,5 +268,5 @@ export function fromSavedBill(answer: bill): bill {
 
 /** Whether a record's id names a saved record: neither empty nor 0. */
 export function isSavedId(id: number | string | null | undefined): boolean {
-  return id !== null && id !== undefined && id !== '' && Number(id) !== 0;
+  return id !== null && id !== undefined && id !== '' && plainNumber(id) !== 0;
 }

@@ -1,4 +1,5 @@
-import { fromPriceNumber, qtyNumber, readQtyText, roundNoise } from '../../utils/format';
+import { fromPriceNumber, roundNoise } from '../../utils/format';
+import { countedNumber } from '../../utils/numbers';
 import { billTotalPrice, lineTotal, type OwedRule } from './billMoney';
 import type { bill, BillLine } from './billRecord';
 
@@ -25,8 +26,11 @@ export function returnOwedRule(billLoanAmount: Amount): OwedRule {
   return (total, paid) => returnOwed(total, paid, billLoanAmount);
 }
 
-/** A typed or stepped quantity as a number ("2,5" is 2.5); a text that is no number counts 0. */
-const readReturnQty = (value: number | string): number => qtyNumber(readQtyText(value));
+/**
+ * A typed or stepped quantity as a number ("2,5" is 2.5). The stepper always shows the clamped
+ * figure, so a text that is no number shows as the 0 it counts for.
+ */
+const readReturnQty = (value: number | string): number => countedNumber(value, 'quantity');
 
 /** A quantity to return, kept between 0 and what remains of the line. */
 export function clampReturnQty(value: number | string, remaining: Amount): number {

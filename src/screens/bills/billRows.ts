@@ -1,6 +1,7 @@
 import { orderPaymentStatuses } from '../../constants/bills';
 import type { BillKind } from '../../services/BillService';
 import { COLORS_THEME, tint } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { optionLabel } from '../../utils/options';
 
 type Flag = number | string | boolean | null | undefined;
@@ -26,12 +27,12 @@ export interface BillRow {
 
 /** Nothing paid and nothing moved in or out of stock: the bill is still a draft. */
 export function isDraftBill(bill: BillRow): boolean {
-  return Number(bill.payment_status) === 0 && Number(bill.is_stock) === 0;
+  return plainNumber(bill.payment_status) === 0 && plainNumber(bill.is_stock) === 0;
 }
 
 /** Every item came back: the returned quantity, sent as a text with decimals, reaches the total. */
 export function isFullyReturned(bill: BillRow): boolean {
-  return Number(bill.return_total_qty) >= Number(bill.total_qty);
+  return plainNumber(bill.return_total_qty) >= plainNumber(bill.total_qty);
 }
 
 /** A draft or a wholly returned bill may be deleted; any other gets a return instead. */
@@ -75,7 +76,7 @@ const STOCK_TINTS: Record<string, string> = {
 export const DRAFT_TINT = tint(COLORS_THEME.DANGER, '30');
 export const RETURN_TINT = tint(COLORS_THEME.VIOLET, '30');
 
-const flagKey = (value: Flag) => String(Number(value));
+const flagKey = (value: Flag) => String(plainNumber(value));
 
 /** The payment badge's tint; a status the table does not know draws on no tint. */
 export function paymentTint(bill: BillRow): string | undefined {

@@ -1,5 +1,6 @@
 import { COLORS_THEME } from '../../theme';
 import { toDateData } from '../../utils/date';
+import { typedNumber } from '../../utils/numbers';
 
 /** The two kinds of trading counterparts; each is also the key a picker answers under. */
 export type ContactKind = 'customer' | 'supplier';
@@ -115,16 +116,12 @@ export function groupBadgeColor(contact: { group?: unknown }): string {
 }
 
 /**
- * The opening debt as it is sent: the grouped text as a number; 0 when it was never set; null
- * when the field was emptied of every digit.
+ * The opening debt as it is sent: the number the money rules read; 0 when it was never set; null
+ * when the field was emptied.
  */
 export function toBeginLoan(value: unknown): number | null {
   if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = String(value).replace(/,/g, '').trim();
-  if (!/\d/.test(text)) return null;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : Number(text.replace(/\D/g, ''));
+  return typedNumber(value, 'money', null);
 }
 
 /** What a new customer starts from. */

@@ -1,4 +1,5 @@
-import { fromPriceNumber, toFloat } from '../../utils/format';
+import { qtyNumber, toFloat } from '../../utils/format';
+import { firstRefusal, readNumber, type NumberKind } from '../../utils/numbers';
 import { getAnimalTypeSize } from '../../utils/units';
 import type { BillLine } from './billRecord';
 
@@ -91,23 +92,28 @@ export function newHarvestValues(): HarvestValues {
 const chosen = (ref: { id?: unknown } | null | undefined) =>
   !!ref && ref.id !== '' && ref.id !== null && ref.id !== undefined;
 
-/** A stepper or field value as a number; empty is 0, a text that is no number is null. */
-export function readAmount(value: number | string | null | undefined): number | null {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = value.trim();
-  if (text === '') return 0;
-  const n = Number(text.replace(',', '.'));
-  return Number.isFinite(n) ? n : null;
+/** A stepper or field value as a number; empty is 0, one the number rules refuse is null. */
+export function readAmount(
+  value: number | string | null | undefined,
+  kind: NumberKind = 'quantity',
+): number | null {
+  const reading = readNumber(value, kind);
+  if (reading.state === 'empty') return 0;
+  return reading.state === 'number' ? reading.value : null;
 }
 
-/** The grouped price text as a number; a text with no digits in it is not a price. */
+/** The price field's text as a number, by the money rules; null while they refuse it. */
 export function readHarvestPrice(value: number | string | null | undefined): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = String(value ?? '').trim();
-  if (text === '') return 0;
-  if (!/^[\d,\s]+(\.\d+)?$/.test(text)) return null;
-  return fromPriceNumber(text);
+  return readAmount(value, 'money');
+}
+
+/** Why a stepper's figure is refused, for the form's notice; or null. */
+export function harvestRefusal(values: HarvestValues): string | null {
+  return firstRefusal([
+    [values.size, 'size'],
+    [values.animal_qty, 'quantity'],
+    [values.qty, 'weight'],
+  ]);
 }
 
 /** Kilograms of one animal: a herd's size left as loaded counts with its grams, not the kg shown. */
@@ -180,9 +186,9 @@ export function withSeasonHerds(
       notice: `${place.name} không có vật nuôi để thu hoạch.`,
     };
   }
-  const grams = Number(first.current_size) || 0;
+  const grams = qtyNumber(first.current_size);
   const qty = grams > 1000 ? grams / 1000 : 1;
-  const size = Number(getAnimalTypeSize(grams, animalType)) || 0;
+  const size = qtyNumber(getAnimalTypeSize(grams, animalType));
   const aquaculture = animalType === 'aquaculture';
   return {
     values: {
@@ -190,7 +196,7 @@ export function withSeasonHerds(
       pond: { id: place.id, name: place.name },
       season_id: seasonId,
       herd: first,
-      herd_remain_qty: (Number(first.current_qty) || 0) - 1,
+      herd_remain_qty: qtyNumber(first.current_qty) - 1,
       animal_type: animalType,
       qty,
       size,
@@ -203,7 +209,7 @@ export function withSeasonHerds(
 
 /** A herd chosen in the sheet: its size, and the weight of the head count kept. */
 export function withHerd(values: HarvestValues, herd: HarvestHerd): HarvestValues {
-  const grams = Number(herd.current_size) || 0;
+  const grams = qtyNumber(herd.current_size);
   const size = values.animal_type === 'aquaculture' ? grams : grams / 1000;
   const next = { ...values, herd, size, loaded_size: null };
   const heads = readAmount(values.animal_qty);

@@ -5,6 +5,7 @@ import { LineItemApp, type AppItem } from '../../components/rows/LineItemApp';
 import { baseUrl } from '../../constants/settings';
 import { AppService } from '../../services/AppService';
 import type { PageQuery, ServiceResult } from '../../services/types';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationList,
@@ -127,7 +128,7 @@ export class AppInstalled extends DeclarationList {
   renderHiddenItem(row: AppRow, rowMap: SwipeRowHandles): ReactElement | null {
     return (
       <RowAction
-        iconEdit={Number(row.item?.status) === 1 ? 'pause-circle' : 'check-circle'}
+        iconEdit={plainNumber(row.item?.status) === 1 ? 'pause-circle' : 'check-circle'}
         onEdit={() => void this.handleToggleApp(row, rowMap)}
         onDelete={() => this.handleItemDeletePress(row, rowMap)}
       />

@@ -11,6 +11,7 @@ import { UserInviteService } from '../../services/UserInviteService';
 import { UserRequestService } from '../../services/UserRequestService';
 import { COLORS_THEME } from '../../theme';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationList,
@@ -86,7 +87,7 @@ export class Notification extends DeclarationList {
     this.headerOptions();
     const params = (this.props.route?.params ?? {}) as NotificationParams;
     const prev = (prevProps.route?.params ?? {}) as NotificationParams;
-    if (Number(params.refresh) === 1 && params.refresh !== prev.refresh) {
+    if (plainNumber(params.refresh) === 1 && params.refresh !== prev.refresh) {
       this.navigation.setParams({ refresh: null });
       // Page 1 again, under the rows already shown rather than behind the overlay.
       void this.handleData('loading');

@@ -15,6 +15,7 @@ import type { WizardFarmParams } from '../../navigation/types';
 import { DomainService } from '../../services/DomainService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -61,7 +62,7 @@ export const wizardFarmSchema = Yup.object({
  * with sign, point and exponent, a 0x / 0o / 0b literal, Infinity): such a name gives no slug.
  */
 export function readsAsNumber(name: string): boolean {
-  return !Number.isNaN(Number(name));
+  return !Number.isNaN(plainNumber(name));
 }
 
 /**
@@ -202,7 +203,7 @@ export class WizardFarm extends DeclarationForm<
         this.context.RESTORE_USER({
           ...user,
           domain_owner: farmData.slug,
-          domains_count: (Number(user.domains_count) || 0) + 1,
+          domains_count: (plainNumber(user.domains_count) || 0) + 1,
         });
       }
       this.redirect('WizardSuccess', { farmData });

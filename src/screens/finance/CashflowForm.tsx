@@ -15,6 +15,7 @@ import { paymentMethods } from '../../constants/money';
 import { CashflowService } from '../../services/CashflowService';
 import { COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toPriceInput } from '../../utils/format';
+import { numberField, plainNumber } from '../../utils/numbers';
 import type { ContactSearchAnswer, ContactSearchParams } from '../bills/contactSearch';
 import {
   DeclarationForm,
@@ -62,8 +63,8 @@ export class CashflowForm extends DeclarationForm<
     this.labelName = labels.categoryName;
     this.labelContactName = labels.contactName;
     this.backIcon = 'chevron-left';
-    // No field shows an error of its own: the save button alone says what is missing.
-    this.formValidate = Yup.object({});
+    // Only a refused amount shows an error of its own: the save button says what is missing.
+    this.formValidate = Yup.object({ price: numberField('money') });
     this.initialValues = newCashflow(this.voucherType);
     this.state = { submitEnable: false, errorMessage: '', loading: false } as DeclarationFormState;
   }
@@ -157,8 +158,10 @@ export class CashflowForm extends DeclarationForm<
             required
             keyboardType="numeric"
             autoCorrect={false}
-            value={typeof values.price === 'number' ? toPriceInput(values.price) : values.price}
-            onChangeText={(text) => void form.setFieldValue('price', amountInput(text))}
+            value={toPriceInput(values.price)}
+            onChangeText={(text) =>
+              void form.setFieldValue('price', amountInput(text, toPriceInput(values.price)))
+            }
           />
           <UI_SelectInput
             {...field}
@@ -190,7 +193,7 @@ export class CashflowForm extends DeclarationForm<
             <Text style={styles.switchCaption}>Hoạch toán kinh doanh</Text>
             <UI_Switch
               testID="CashflowForm.is_accounting"
-              value={values.is_accounting === true || Number(values.is_accounting) === 1}
+              value={values.is_accounting === true || plainNumber(values.is_accounting) === 1}
               onValueChange={(on) => void form.setFieldValue('is_accounting', on)}
             />
           </View>

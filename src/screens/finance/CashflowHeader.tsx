@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HeadingStateBtn } from '../../components/heading/HeadingStateBtn';
 import { COLORS_THEME, UI_FlatList } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 
 export interface CashflowHeaderProps {
   data: { to?: number | null; total?: number | null };
@@ -22,7 +23,7 @@ export function CashflowHeader({
   loading,
   disabled,
 }: CashflowHeaderProps) {
-  const count = Number(filter.filter_length) || 0;
+  const count = plainNumber(filter.filter_length) || 0;
   return (
     <View style={UI_FlatList.header} testID="CashflowHeader">
       <Text style={[UI_FlatList.header__title, styles.title]} testID="CashflowHeader.caption">

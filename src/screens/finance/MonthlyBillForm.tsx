@@ -12,7 +12,8 @@ import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { paymentMethods } from '../../constants';
 import { BaseService } from '../../services/BaseService';
 import { SPACE_STEPS } from '../../theme';
-import { fromPriceNumber, toDateData, toDateFormated, toPriceInput } from '../../utils';
+import { retypedPriceInput, toDateData, toDateFormated, toPriceInput } from '../../utils';
+import { numberField, typedNumber } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -45,7 +46,7 @@ export class MonthlyBillForm extends DeclarationForm<DeclarationFormProps, Month
     this.screenTitle = `${this.params.id ? 'Chi tiết ' : 'Tạo '}${this.kindName()}`;
     this.formValidate = Yup.object({
       total_consume: Yup.string().required('Tổng tiêu thụ'),
-      total_price: Yup.string().required('Tổng tiền'),
+      total_price: numberField('money', 'Tổng tiền'),
       payment_method: Yup.string().required(),
     });
     const today = toDateData(new Date());
@@ -91,7 +92,7 @@ export class MonthlyBillForm extends DeclarationForm<DeclarationFormProps, Month
     return {
       ...values,
       date: values.date?.id ?? '',
-      total_price: fromPriceNumber(values.total_price),
+      total_price: typedNumber(values.total_price, 'money', null),
     };
   }
 
@@ -143,7 +144,12 @@ export class MonthlyBillForm extends DeclarationForm<DeclarationFormProps, Month
             label="Tổng tiền"
             keyboardType="numeric"
             value={toPriceInput(form.values.total_price)}
-            onChangeText={(text) => form.setFieldValue('total_price', toPriceInput(text))}
+            onChangeText={(text) =>
+              form.setFieldValue(
+                'total_price',
+                retypedPriceInput(text, toPriceInput(form.values.total_price)),
+              )
+            }
             editable={editable}
           />
           <UI_SelectInput

@@ -11,6 +11,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { BaseService } from '../../services/BaseService';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency } from '../../utils/format';
+import { keptQuantity, numberField, plainNumber } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -101,7 +102,10 @@ export class PayrollForm extends DeclarationForm<
     this.screenId = 'PayrollForm';
     this.screenList = 'Payroll';
     this.screenTitle = this.params.id ? 'Chi tiết bảng lương' : 'Tạo mới bảng lương';
-    this.formValidate = Yup.object({ code: Yup.string().required('Mã bảng lương') });
+    this.formValidate = Yup.object({
+      code: Yup.string().required('Mã bảng lương'),
+      work_days: numberField('quantity'),
+    });
     this.initialValues = newPayroll();
     this.pullToRefresh = true;
   }
@@ -132,7 +136,7 @@ export class PayrollForm extends DeclarationForm<
       this.handlePayment(value as PaymentRow, params.paymentIndex);
     } else if (key === 'itemValue') {
       this.navigation.setParams({ itemIndex: undefined });
-      this.handleEditUserItem(value as PayrollLine, Number(params.itemIndex ?? -1));
+      this.handleEditUserItem(value as PayrollLine, plainNumber(params.itemIndex ?? -1));
     } else {
       this.handleUserPicked(value as PickedStaff);
     }
@@ -152,7 +156,9 @@ export class PayrollForm extends DeclarationForm<
   }
 
   getFormValues(): FormValues {
-    return { ...this.current() };
+    const values = this.current();
+    // Days go as typed, a decimal comma made a point ("22,5" goes "22.5").
+    return { ...values, work_days: keptQuantity(values.work_days) };
   }
 
   // A load replaces everything shown, unsaved changes and visited fields included.
@@ -229,7 +235,7 @@ export class PayrollForm extends DeclarationForm<
   }
 
   private isOpen(values: payroll): boolean {
-    return Number(values.status) === 0;
+    return plainNumber(values.status) === 0;
   }
 
   private renderHeading(
@@ -345,7 +351,7 @@ export class PayrollForm extends DeclarationForm<
           </View>
         </UI_Box>
         {this.renderWorkersBox(values)}
-        {Number(values.total_salary_paid) ? this.renderPaymentsBox(values) : null}
+        {plainNumber(values.total_salary_paid) ? this.renderPaymentsBox(values) : null}
         <UI_Box type="wide" testID="PayrollForm.noteBox">
           <View style={styles.fields}>
             <UI_TextInput

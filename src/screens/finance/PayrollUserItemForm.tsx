@@ -11,7 +11,8 @@ import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { currency } from '../../constants/money';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
-import { roundNoise, toCurrency, toPriceInput } from '../../utils/format';
+import { qtyNumber, roundNoise, toCurrency, toPriceInput } from '../../utils/format';
+import { numberField } from '../../utils/numbers';
 import { baseHeader } from '../base/baseHeader';
 import { FormScroll } from '../base/DeclarationForm';
 import { returnTo } from '../base/returnTo';
@@ -32,14 +33,22 @@ interface PayrollUserItemFormProps {
 }
 
 const schema = Yup.object({
-  gross_salary: Yup.string().required('Nhập tiền lương'),
+  gross_salary: numberField('money', 'Nhập tiền lương'),
+  fringe_benefits: numberField('money'),
+  overtime_pay: numberField('money'),
+  bonus: numberField('money'),
+  deduction: numberField('money'),
+  dayoff_invalid: numberField('quantity'),
+  dayoff_valid: numberField('quantity'),
   // Working days divide the salary: none, or 0, leave nothing to work out.
   work_days: Yup.number().typeError('Số ngày công').moreThan(0).required(),
 });
 
 /** A figure shown as the number it is, without the binary tail of a subtraction. */
 const shownNumber = (value: unknown) =>
-  value === '' || value === null || value === undefined ? '' : String(roundNoise(Number(value)));
+  value === '' || value === null || value === undefined
+    ? ''
+    : String(roundNoise(qtyNumber(value as number | string)));
 
 /**
  * One worker's line of a payroll: the salary, days off, allowance, overtime, bonus and deduction,

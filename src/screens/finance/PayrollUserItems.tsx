@@ -8,6 +8,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../components/list
 import { fileUrl } from '../../constants';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { roundNoise, toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { serviceText } from '../../utils/labels';
 import type { PayrollLine } from './payrollRecord';
 
@@ -75,7 +76,7 @@ export const PayrollUserItems = memo(function PayrollUserItems({
                 <View style={styles.texts}>
                   <Text style={styles.name}>{name}</Text>
                   <Text style={styles.days}>
-                    Ngày công: {roundNoise(Number(line.actual_workdays) || 0)}
+                    Ngày công: {roundNoise(plainNumber(line.actual_workdays) || 0)}
                   </Text>
                 </View>
                 <View style={styles.amounts}>

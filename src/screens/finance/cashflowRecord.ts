@@ -1,6 +1,7 @@
 import { cashflowLabels, type CashflowType } from '../../constants/cashflow';
 import { toDateData } from '../../utils/date';
-import { toPriceNumber } from '../../utils/format';
+import { qtyNumber, retypedPriceInput } from '../../utils/format';
+import { readNumber } from '../../utils/numbers';
 
 /** A category of vouchers of one kind; list rows also carry how many vouchers it holds. */
 export interface CashflowCategory {
@@ -107,19 +108,21 @@ export function withCategory(
 }
 
 /**
- * Whether the voucher may be saved: an amount with a digit in it (a text of none would be stored
- * as 0đ), a category, and a counterpart, picked or typed.
+ * Whether the voucher may be saved: an amount the money rules read (an empty one or a refused
+ * text would be stored as 0đ), a category, and a counterpart, picked or typed.
  */
 export function mayStoreCashflow(values: Pick<cashflow, 'price' | 'category' | 'contact_name'>) {
-  const amount = values.price === null || values.price === undefined ? '' : String(values.price);
   return (
-    /\d/.test(amount) && Number(values.category?.id) > 0 && String(values.contact_name ?? '') !== ''
+    readNumber(values.price, 'money').state === 'number' &&
+    qtyNumber(values.category?.id) > 0 &&
+    String(values.contact_name ?? '') !== ''
   );
 }
 
-/** The amount field's text: grouped while it holds digits, as typed while it holds none. */
-export function amountInput(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return text.replace(/,/g, '');
-  return toPriceNumber(digits);
+/**
+ * The amount field's text after a keystroke, from what the field showed: grouped while the money
+ * rules read it, as typed while they refuse it.
+ */
+export function amountInput(text: string, shown = ''): string {
+  return retypedPriceInput(text, shown);
 }

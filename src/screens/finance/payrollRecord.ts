@@ -1,4 +1,5 @@
-import { qtyNumber, readPriceText, roundNoise } from '../../utils/format';
+import { qtyNumber, roundNoise, typedPrice } from '../../utils/format';
+import { compareFigures, readNumber, type NumberKind } from '../../utils/numbers';
 import { paidAmount, placePayment } from '../bills/billMoney';
 import { defaultPayment, isSavedId, type PaymentRow } from '../bills/billRecord';
 import { staffName } from '../../utils/labels';
@@ -123,12 +124,11 @@ export function fromLoadedPayroll(record: Partial<payroll>): payroll {
   };
 }
 
-/** A figure as the number it spells; an empty one is 0, an unreadable one no number (NaN). */
-function figure(value: Figure): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  const text = value.trim();
-  return text === '' ? 0 : Number(text);
+/** A typed figure as its number; an empty one is 0, one the number rules refuse none (null). */
+function figure(value: Figure, kind: NumberKind): number | null {
+  const reading = readNumber(value, kind);
+  if (reading.state === 'empty') return 0;
+  return reading.state === 'number' ? reading.value : null;
 }
 
 /** The payroll's totals over these lines, and what the payments leave owed. */
@@ -167,14 +167,17 @@ const NO_PAY: PayrollPay = {
  * count 0; without a readable input or a positive number of working days nothing is computed.
  */
 export function calcIncome(line: PayrollLine): PayrollPay {
-  const workDays = figure(line.work_days);
-  const daysOff = figure(line.dayoff_invalid) + figure(line.dayoff_valid);
-  const amounts = [line.gross_salary, ...MONEY_FIELDS.slice(1).map((f) => line[f])].map(figure);
-  if (!(workDays > 0) || !Number.isFinite(daysOff) || amounts.some((a) => !Number.isFinite(a))) {
+  const workDays = figure(line.work_days, 'quantity');
+  const days = [line.dayoff_invalid, line.dayoff_valid].map((d) => figure(d, 'quantity'));
+  const amounts = [line.gross_salary, ...MONEY_FIELDS.slice(1).map((f) => line[f])].map((a) =>
+    figure(a, 'money'),
+  );
+  if (workDays === null || !(workDays > 0) || [...days, ...amounts].some((n) => n === null)) {
     return NO_PAY;
   }
-  const [gross, fringe, overtime, bonus, deduction] = amounts;
-  const actual_workdays = workDays - daysOff;
+  const [gross, fringe, overtime, bonus, deduction] = amounts as number[];
+  const [invalid, valid] = days as number[];
+  const actual_workdays = roundNoise(workDays - invalid - valid);
   const salary_per_day = gross / workDays;
   const actual_salary = salary_per_day * actual_workdays;
   const sum = actual_salary + bonus + overtime + fringe - deduction;
@@ -190,27 +193,35 @@ export function withLineInput(
   field: MoneyField | DayField,
   text: string,
 ): PayrollLine {
-  // A money text is read with its thousands groups; an empty or unreadable one holds no value.
-  const value = (MONEY_FIELDS as readonly string[]).includes(field) ? readPriceText(text) : text;
+  // A money field shows its figure grouped: it holds the number read, or the text it refuses.
+  const value = (MONEY_FIELDS as readonly string[]).includes(field)
+    ? typedPrice(text, line[field])
+    : text;
   const changed = { ...line, [field]: value };
   return { ...changed, ...calcIncome(changed) };
 }
 
-const hasFigure = (value: Figure) =>
-  value !== '' && value !== null && value !== undefined && Number.isFinite(Number(value));
+/** A figure the number rules read; an empty or refused one is none. */
+const numberOf = (value: Figure, kind: NumberKind): number | null => {
+  const reading = readNumber(value, kind);
+  return reading.state === 'number' ? reading.value : null;
+};
 
 /**
  * The line form's check: a salary, working days that are a positive number, and a computed
- * take-home pay not below what is planned.
+ * take-home pay not below what is planned (in whole dong).
  */
 export function isLineValid(line: PayrollLine): boolean {
+  const workDays = numberOf(line.work_days, 'quantity');
+  const income = numberOf(line.total_income, 'money');
+  const paid = numberOf(line.paid, 'money');
   return (
-    hasFigure(line.gross_salary) &&
-    hasFigure(line.work_days) &&
-    Number(line.work_days) > 0 &&
-    hasFigure(line.total_income) &&
-    hasFigure(line.paid) &&
-    Number(line.total_income) >= Number(line.paid)
+    numberOf(line.gross_salary, 'money') !== null &&
+    workDays !== null &&
+    workDays > 0 &&
+    income !== null &&
+    paid !== null &&
+    compareFigures(income, paid, 'money') >= 0
   );
 }
 
@@ -333,10 +344,11 @@ export function withoutPayrollPayment(record: payroll, index: number): payroll {
 
 /** The save condition besides the code: lines, working days, and no more paid than is owed. */
 export function isPayrollValid(values: payroll): boolean {
-  const workDays = figure(values.work_days);
+  const workDays = numberOf(values.work_days, 'quantity');
   return (
     values.items.length > 0 &&
+    workDays !== null &&
     workDays > 0 &&
-    qtyNumber(values.payment_amount) <= qtyNumber(values.total_salary)
+    compareFigures(qtyNumber(values.payment_amount), qtyNumber(values.total_salary), 'money') <= 0
   );
 }

@@ -9,6 +9,7 @@ import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { HomeBox } from './HomeBox';
 
 export interface RecentFeeds {
@@ -30,7 +31,7 @@ const EMPTY: RecentFeeds = { labels: [], data: [] };
 function readFeeds(data: any): RecentFeeds {
   return {
     labels: Array.isArray(data?.labels) ? data.labels.map((l: unknown) => String(l ?? '')) : [],
-    data: Array.isArray(data?.data) ? data.data.map((v: unknown) => Number(v) || 0) : [],
+    data: Array.isArray(data?.data) ? data.data.map((v: unknown) => plainNumber(v) || 0) : [],
   };
 }
 

@@ -13,6 +13,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { StockAdjustmentService } from '../../services/StockAdjustmentService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { productImageFolder } from '../../utils/files';
+import { compareFigures, numberRefusal } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -21,6 +22,7 @@ import {
 import { takeRouteResult } from '../base/routeResult';
 import {
   adjustmentTotals,
+  countRefusal,
   newAdjustment,
   pickerValues,
   withCount,
@@ -61,6 +63,7 @@ function ProductItems({
               {isEdit ? (
                 <UI_NumberInput
                   testID={`${id}.qty`}
+                  invalid={!!numberRefusal(line.after_qty, 'quantity')}
                   value={line.after_qty}
                   onTextChange={(value) => onQtyChange(value, index)}
                 />
@@ -136,7 +139,13 @@ export class AdjustmentForm extends DeclarationForm<
     this.imgUrl = '';
     this.formValidate = Yup.object({
       description: Yup.string().required('Vui lòng nhập nội dung kiểm kho.'),
-      total_difference_qty: Yup.number().typeError('Chênh lệch').min(1, 'Chênh lệch'),
+      total_difference_qty: Yup.number()
+        .typeError('Chênh lệch')
+        .test(
+          'at-least-one',
+          'Chênh lệch',
+          (n) => n !== undefined && compareFigures(n, 1, 'quantity') >= 0,
+        ),
     });
     this.initialValues = newAdjustment('');
   }
@@ -165,6 +174,10 @@ export class AdjustmentForm extends DeclarationForm<
 
   values(): AdjustmentRecord {
     return this.formRef.current?.values ?? this.initialValues;
+  }
+
+  numberRefusal(values: AdjustmentRecord): string | null {
+    return this.params.id ? null : countRefusal(values.items);
   }
 
   /** New lines with their totals; the schema judges the result. */

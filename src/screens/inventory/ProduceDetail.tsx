@@ -13,6 +13,7 @@ import {
 } from '../../components/receipt/Receipt';
 import { BaseService } from '../../services/BaseService';
 import { toDateFormated } from '../../utils/date';
+import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import { baseHeader } from '../base/baseHeader';
 import { useSavedRecord } from '../base/useSavedRecord';
@@ -64,7 +65,7 @@ export function ProduceDetail({ navigation, route }: ProduceDetailProps) {
     );
   });
 
-  const wanted = hasValue(id) && Number(id) !== 0;
+  const wanted = hasValue(id) && plainNumber(id) !== 0;
   const { data, clearError, ...view } = useSavedRecord<ProduceVoucher>(
     wanted,
     String(id),
@@ -73,7 +74,7 @@ export function ProduceDetail({ navigation, route }: ProduceDetailProps) {
   );
 
   const items = Array.isArray(data.items) ? data.items : [];
-  const shown = hasValue(data.id) && Number(data.id) !== 0 && items.length > 0;
+  const shown = hasValue(data.id) && plainNumber(data.id) !== 0 && items.length > 0;
   const unit = toUnitLabel(data.target_unit ?? '');
   return (
     <ReceiptScreen testID="ProduceDetail" {...view} onCloseError={clearError} shown={shown}>

@@ -2,14 +2,15 @@ import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formFields } from '../../components/inputs/field';
+import { formFields, shownError } from '../../components/inputs/field';
 import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { COLORS_THEME, SPACE_STEPS } from '../../theme';
-import { qtyNumber, readQtyText, toCurrency } from '../../utils/format';
+import { qtyNumber, toCurrency } from '../../utils/format';
+import { countedNumber, keptQuantity, numberRefusal } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import type { BillPriceAdjustmentParams } from '../bills/BillPriceAdjustment';
 import type { PriceAdjustment } from '../bills/billRecord';
@@ -27,6 +28,7 @@ import {
 import type { ProductPickerParams, SelectedProductLine, SinglePickedLine } from './pickedProduct';
 import {
   isProduceValid,
+  materialRefusal,
   newProduce,
   pickedMaterials,
   produceTotals,
@@ -82,19 +84,21 @@ function ProductItems({
                 <Text style={styles.lineName}>{line.product_name}</Text>
                 <UI_NumberInput
                   testID={`${id}.qty`}
+                  invalid={!!numberRefusal(line.qty, 'quantity')}
                   value={line.qty}
                   unit={line.weight_unit_name}
                   onTextChange={(value) => onQtyChange(value, index)}
                 />
                 <UI_NumberInput
                   testID={`${id}.percentage`}
+                  invalid={!!numberRefusal(line.percentage, 'percentage')}
                   value={line.percentage}
                   unit="%"
                   onTextChange={(value) => onPercenChange(value, index)}
                 />
               </View>
               <Text style={styles.amount} testID={`${id}.cost`}>
-                {toCurrency(qtyNumber(line.price) * qtyNumber(line.qty))}
+                {toCurrency(qtyNumber(line.price) * countedNumber(line.qty, 'quantity'))}
               </Text>
             </View>
             <View style={styles.separator} />
@@ -201,6 +205,10 @@ export class ProduceForm extends NoteForm<NoteFormProps, NoteFormState, ProduceR
     return isProduceValid(values);
   }
 
+  numberRefusal(values: ProduceRecord): string | null {
+    return materialRefusal(values.items);
+  }
+
   /** The target for a base quantity and a quantity made (the form's own when none is given). */
   setTargetQty(baseQty: number | undefined, store = false, qty?: number | string): number {
     const values = this.values();
@@ -238,7 +246,7 @@ export class ProduceForm extends NoteForm<NoteFormProps, NoteFormState, ProduceR
 
   /** The quantity made, typed: the target follows (0 for an empty or unreadable text). */
   handleUnitQtyChange(text: string): void {
-    const unit_qty = readQtyText(text);
+    const unit_qty = keptQuantity(text);
     const target = this.setTargetQty(this.values().product.base_qty, false, unit_qty);
     this.setValues({ unit_qty, target_qty: target });
   }
@@ -370,6 +378,7 @@ export class ProduceForm extends NoteForm<NoteFormProps, NoteFormState, ProduceR
               <View style={styles.pair}>
                 <UI_TextInput
                   {...field}
+                  {...shownError('unit_qty', numberRefusal(values.unit_qty, 'quantity'))}
                   testID="ProduceForm.unit_qty"
                   name="unit_qty"
                   label="Số lượng sản xuất"

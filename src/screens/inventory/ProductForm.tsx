@@ -19,7 +19,8 @@ import type { LocalFile } from '../../services/formData';
 import { ProductService } from '../../services/ProductService';
 import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import { productImageFolder } from '../../utils/files';
-import { toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toPriceInput } from '../../utils/format';
+import { numberField } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -69,6 +70,7 @@ const UNIT_MISSING = 'Vui lòng chọn đơn vị tính';
 
 export const productSchema = Yup.object({
   name: Yup.string().required('Nhập tên hàng hóa'),
+  price: numberField('money'),
   weight_unit: Yup.string().required('Nhập đơn vị tính.'),
   unit_id: Yup.number().typeError(UNIT_MISSING).required(UNIT_MISSING),
   category: Yup.array()
@@ -305,7 +307,12 @@ export class ProductForm extends DeclarationForm<
               label={`Giá tiền (${currency.symbol})`}
               keyboardType="numeric"
               value={toPriceInput(values.price as string)}
-              onChangeText={(text) => void form.setFieldValue('price', text)}
+              onChangeText={(text) =>
+                void form.setFieldValue(
+                  'price',
+                  retypedPriceInput(text, toPriceInput(values.price as string)),
+                )
+              }
             />
             <UI_MultipleInput
               {...field}

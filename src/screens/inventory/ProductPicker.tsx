@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { RadioIcon } from '../../components/pickers/RadioIcon';
 import type { Query } from '../../services/types';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { returnTo } from '../base/returnTo';
@@ -32,7 +33,7 @@ const hasNoStock = (row: ProductRow) =>
   row.stock_qty === null ||
   row.stock_qty === undefined ||
   row.stock_qty === '' ||
-  Number(row.stock_qty) === 0;
+  plainNumber(row.stock_qty) === 0;
 
 /**
  * The one screen through which the whole system chooses products (parameters and answer in

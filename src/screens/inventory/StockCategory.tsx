@@ -6,6 +6,7 @@ import { LineItemBadgeRight } from '../../components/rows/LineItemBadgeRight';
 import { BaseService } from '../../services/BaseService';
 import type { PageQuery } from '../../services/types';
 import { COLORS_THEME } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import {
   DeclarationList,
   type DeclarationListProps,
@@ -102,7 +103,7 @@ export class StockCategory extends DeclarationList {
   }
 
   renderItem(row: ListRow<StockCategoryRecord>, rowMap: SwipeRowHandles): ReactElement | null {
-    const count = Number(row.item?.products_count) || 0;
+    const count = plainNumber(row.item?.products_count) || 0;
     return (
       <LineItemBadgeRight
         testID={`StockCategory.row.${row.index}`}

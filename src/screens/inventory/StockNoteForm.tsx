@@ -11,6 +11,7 @@ import { DropdownBtn } from '../../components/sheets/DropdownBtn';
 import type { StockNoteType } from '../../constants/cashflow';
 import { COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency, toPriceInput } from '../../utils/format';
+import { numberRefusal } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { lineAmount } from '../bills/billMoney';
 import { failureText } from '../base/resultText';
@@ -30,6 +31,7 @@ import {
   isStockNoteValid,
   newStockNote,
   stockNoteKind,
+  stockNoteRefusal,
   stockNoteText,
   stockNoteTotals,
   storedStockNote,
@@ -93,6 +95,7 @@ function BillProductItems({
                   <View style={styles.lineCount}>
                     <UI_NumberInput
                       testID={`${id}.qty`}
+                      invalid={!!numberRefusal(line.qty, 'quantity')}
                       value={line.qty}
                       onTextChange={(value) => onQtyChange(value, index)}
                     />
@@ -128,6 +131,7 @@ function BillProductItems({
                   testID={`${id}.price`}
                   label="Đơn giá"
                   keyboardType="numeric"
+                  invalid={!!numberRefusal(line.price, 'money')}
                   value={toPriceInput(line.price)}
                   onChangeText={(text) => onPriceChange(index, text)}
                 />
@@ -224,6 +228,10 @@ export class StockNoteForm extends NoteForm<NoteFormProps, StockNoteFormState, S
 
   isFormValid(values: StockNoteRecord): boolean {
     return isStockNoteValid(values);
+  }
+
+  numberRefusal(values: StockNoteRecord): string | null {
+    return this.isSavedNote() ? null : stockNoteRefusal(values);
   }
 
   async handleData(id: number | string): Promise<void> {

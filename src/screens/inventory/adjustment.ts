@@ -1,5 +1,6 @@
 import { toDateData } from '../../utils/date';
-import { qtyNumber, readQtyText, roundNoise } from '../../utils/format';
+import { qtyNumber, roundNoise } from '../../utils/format';
+import { countedNumber, firstRefusal, keptQuantity } from '../../utils/numbers';
 
 /** A stock count (`stock-adjustment`): products with their stock before, the count, the difference. */
 
@@ -97,18 +98,24 @@ export function withPickedLines(
 
 /** A count typed or stepped, by the typed-quantity rule, with its difference from the stock. */
 export function withCount(line: AdjustmentLine, value: number | string): AdjustmentLine {
-  const after_qty = readQtyText(value);
-  const difference_qty = roundNoise(Math.abs(qtyNumber(line.qty_of_unit) - qtyNumber(after_qty)));
+  const after_qty = keptQuantity(value);
+  const counted = countedNumber(after_qty, 'quantity');
+  const difference_qty = roundNoise(Math.abs(qtyNumber(line.qty_of_unit) - counted));
   return { ...line, after_qty, difference_qty };
+}
+
+/** Why a typed count is refused, for the form's notice; or null. */
+export function countRefusal(lines: readonly AdjustmentLine[]): string | null {
+  return firstRefusal(lines.map((line) => [line.after_qty, 'quantity'] as const));
 }
 
 /** The three totals over the lines; typed counts add up as numbers. */
 export function adjustmentTotals(lines: readonly AdjustmentLine[]) {
-  const sum = (pick: (line: AdjustmentLine) => unknown) =>
-    roundNoise(lines.reduce((total, line) => total + qtyNumber(pick(line) as never), 0));
+  const sum = (pick: (line: AdjustmentLine) => number) =>
+    roundNoise(lines.reduce((total, line) => total + pick(line), 0));
   return {
-    total_before_qty: sum((line) => line.qty_of_unit),
-    total_after_qty: sum((line) => line.after_qty),
-    total_difference_qty: sum((line) => line.difference_qty),
+    total_before_qty: sum((line) => qtyNumber(line.qty_of_unit)),
+    total_after_qty: sum((line) => countedNumber(line.after_qty, 'quantity')),
+    total_difference_qty: sum((line) => qtyNumber(line.difference_qty)),
   };
 }

@@ -26,10 +26,11 @@ import type { ServiceResult } from '../../services/types';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
+import { qtyNumber } from '../../utils/format';
 import { showToast } from '../../utils/toast';
 import { unitSheetRows, type ProductUnit } from '../bills/billMoney';
 import { baseHeader } from '../base/baseHeader';
-import { FormScroll, FormStatus, FormTrigger } from '../base/DeclarationForm';
+import { FormScroll, FormStatus, FormTrigger, refusalNotice } from '../base/DeclarationForm';
 import { failureText, messageOf } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { SignedInScreen } from '../base/SignedInScreen';
@@ -40,9 +41,6 @@ import { SignedInScreen } from '../base/SignedInScreen';
  */
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
-
-/** Typed-quantity rule (`readQtyText`) and a quantity's number (`qtyNumber`), the app's own. */
-export { qtyNumber, readQtyText } from '../../utils/format';
 
 /** Line removal: the lines without the one at `index`, the others in their order. */
 export function withoutLine<T>(lines: readonly T[] | null | undefined, index: number): T[] {
@@ -66,7 +64,7 @@ export function unitEntriesOf(answer: unknown, productId: number | string): Unit
     id: row.id,
     title: String(row.title ?? ''),
     icon: 'check',
-    base_qty: Number(row.base_qty) || 1,
+    base_qty: qtyNumber(row.base_qty) || 1,
     product_id: productId,
   }));
 }
@@ -171,6 +169,14 @@ export abstract class NoteForm<
 
   /** Whether the note may be saved; held in `submitEnable`. */
   abstract isFormValid(values: V): boolean;
+
+  /**
+   * Why a typed number of a line (its stepper or its price) is refused, or null: the notice says
+   * it, and the save waits for its mend.
+   */
+  numberRefusal(_values: V): string | null {
+    return null;
+  }
 
   /** The unit chosen on the sheet. */
   abstract handleModalItemChange(entry: UnitEntry): void;
@@ -328,6 +334,11 @@ export abstract class NoteForm<
     if (valid !== this.state.submitEnable) this.setNoteState({ submitEnable: valid });
   };
 
+  private onRefusal = (refusal: string | null) => {
+    const notice = refusalNotice(this.state.errorMessage, refusal);
+    if (notice !== null) this.setNoteState({ errorMessage: notice, errorMessageType: 'danger' });
+  };
+
   renderUnitSheet(): ReactElement {
     const { isModalVisible, isModalLoading, modalData } = this.state;
     return (
@@ -361,18 +372,23 @@ export abstract class NoteForm<
           onRefresh={this.pullToRefresh ? () => this.handleRefresh() : null}
         >
           <Formik<V> innerRef={this.formRef} initialValues={this.initialValues} onSubmit={() => {}}>
-            {(form) => (
-              <>
-                {this.renderFields(form)}
-                <FormTrigger
-                  valid={this.isFormValid(form.values)}
-                  values={form.values}
-                  touched={form.touched}
-                  isValid={form.isValid}
-                  onValidity={this.onValidity}
-                />
-              </>
-            )}
+            {(form) => {
+              const refusal = this.numberRefusal(form.values);
+              return (
+                <>
+                  {this.renderFields(form)}
+                  <FormTrigger
+                    valid={!refusal && this.isFormValid(form.values)}
+                    values={form.values}
+                    touched={form.touched}
+                    isValid={form.isValid}
+                    onValidity={this.onValidity}
+                    refusal={refusal}
+                    onRefusal={this.onRefusal}
+                  />
+                </>
+              );
+            }}
           </Formik>
         </FormScroll>
       </View>

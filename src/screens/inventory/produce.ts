@@ -1,5 +1,12 @@
 import { toDateData } from '../../utils/date';
-import { qtyNumber, readQtyText } from '../../utils/format';
+import { qtyNumber, roundNoise } from '../../utils/format';
+import {
+  compareFigures,
+  countedNumber,
+  firstRefusal,
+  keptQuantity,
+  numberRefusal,
+} from '../../utils/numbers';
 import { toLargeUnit } from '../../utils/units';
 import type { OtherCost } from '../bills/billRecord';
 import type { MultiplePickedLine, SelectedProductLine } from './pickedProduct';
@@ -97,7 +104,7 @@ export function targetQty(
   baseQty: number | string | null | undefined,
   qty: number | string | null | undefined,
 ): number {
-  const made = qtyNumber(baseQty) * qtyNumber(readQtyText(qty ?? ''));
+  const made = qtyNumber(baseQty) * countedNumber(qty, 'quantity');
   const unit = product?.weight_unit ?? '';
   if (unit === 'g' || unit === 'ml') return made;
   return made * qtyNumber(product?.weight);
@@ -116,7 +123,7 @@ function share(a: number, b: number): number {
 
 /** The share of the target a quantity is, in percent with one decimal ("25.0"). */
 export function percentageOf(qty: number | string, target: number | string): string {
-  return (share(qtyNumber(qty), qtyNumber(target)) * 100 || 0).toFixed(1);
+  return (share(countedNumber(qty, 'quantity'), qtyNumber(target)) * 100 || 0).toFixed(1);
 }
 
 /** The line with a typed quantity (or the stepper's): its cost and its share follow. */
@@ -125,11 +132,11 @@ export function withMaterialQty(
   value: number | string,
   target: number | string,
 ): ProduceMaterialLine {
-  const qty = readQtyText(value);
+  const qty = keptQuantity(value);
   return {
     ...line,
     qty,
-    total_price: qtyNumber(qty) * qtyNumber(line.price),
+    total_price: roundNoise(countedNumber(qty, 'quantity') * qtyNumber(line.price)),
     percentage: percentageOf(qty, target),
   };
 }
@@ -140,9 +147,9 @@ export function withMaterialPercentage(
   value: number | string,
   target: number | string,
 ): ProduceMaterialLine {
-  const percentage = readQtyText(value);
-  const qty = (qtyNumber(target) * qtyNumber(percentage)) / 100;
-  return { ...line, percentage, qty, total_price: qty * qtyNumber(line.price) };
+  const percentage = keptQuantity(value, 'percentage');
+  const qty = roundNoise((qtyNumber(target) * countedNumber(percentage, 'percentage')) / 100);
+  return { ...line, percentage, qty, total_price: roundNoise(qty * qtyNumber(line.price)) };
 }
 
 /** A material newly ticked in the picker: one of its weight unit, no share yet. */
@@ -179,20 +186,43 @@ export function pickedMaterials(
 
 /** The note's totals over its lines, with the other costs it holds. */
 export function produceTotals(lines: readonly ProduceMaterialLine[], otherCostsPrice: unknown) {
-  const total_qty = lines.reduce((sum, line) => sum + qtyNumber(line.qty), 0);
-  const material_price = lines.reduce((sum, line) => sum + qtyNumber(line.total_price), 0);
-  const total_price = material_price + qtyNumber(otherCostsPrice as number);
+  // Sums of typed decimals (70.1 + 19.8 + 10.1) are shown and sent without the binary tail.
+  const total_qty = roundNoise(
+    lines.reduce((sum, line) => sum + countedNumber(line.qty, 'quantity'), 0),
+  );
+  const material_price = roundNoise(
+    lines.reduce((sum, line) => sum + qtyNumber(line.total_price), 0),
+  );
+  const total_price = roundNoise(material_price + qtyNumber(otherCostsPrice as number));
   return { total_qty, material_price, total_price, cpk: share(total_price, total_qty) };
 }
 
-/** The save gate: a product and its unit, materials, and their quantities adding up to the target. */
+/** Why a material's typed quantity or share is refused, for the form's notice; or null. */
+export function materialRefusal(lines: readonly ProduceMaterialLine[]): string | null {
+  return firstRefusal(
+    lines.flatMap(
+      (line) =>
+        [
+          [line.qty, 'quantity'],
+          [line.percentage, 'percentage'],
+        ] as const,
+    ),
+  );
+}
+
+/**
+ * The save gate: a product and its unit, a quantity made that reads, materials none of whose
+ * figures is refused, and their quantities adding up to the target, to the gram (or millilitre).
+ */
 export function isProduceValid(values: Partial<ProduceRecord> | null | undefined): boolean {
   if (!values) return false;
   return (
     qtyNumber(values.product_id) > 0 &&
     qtyNumber(values.unit_id) > 0 &&
+    !numberRefusal(values.unit_qty, 'quantity') &&
     Array.isArray(values.items) &&
     values.items.length > 0 &&
-    qtyNumber(values.total_qty) === qtyNumber(values.target_qty)
+    !materialRefusal(values.items) &&
+    compareFigures(qtyNumber(values.total_qty), qtyNumber(values.target_qty), 'quantity') === 0
   );
 }

@@ -3,6 +3,7 @@
  * categories and from the harvest type chosen, and the kind that goes with the last chip of a
  * kind. The farm's preset units come from `product-attributes`.
  */
+import { plainNumber } from '../../utils/numbers';
 import type { UnitChoice, UnitConversionRow } from './unitChain';
 
 /** A category as the product holds it; the seven fixed ones are known by their code. */
@@ -89,7 +90,7 @@ type Patch = Partial<ProductFormValues>;
  */
 function baseUnit(unit: PresetUnit | null | undefined): Patch {
   if (!unit || unit.id === null || unit.id === undefined || unit.id === '') return {};
-  const id = Number(unit.id);
+  const id = plainNumber(unit.id);
   if (!Number.isFinite(id)) return {};
   return { unit_id: id, unit: { id, name: unit.name } };
 }

@@ -1,3 +1,4 @@
+import { plainNumber } from '../../utils/numbers';
 import { toEggTrayQty, toProductQty } from '../../utils/units';
 import type { ProductRow } from './records';
 
@@ -23,6 +24,6 @@ export function productStockText(row: ProductRow): string {
  */
 export function productSubtitle(row: ProductRow, hasInvoice: boolean): string {
   if (!hasInvoice) return productUnitText(row);
-  if (row.harvest_type?.code === 'EGG') return toEggTrayQty(Number(row.qty_of_unit) || 0);
+  if (row.harvest_type?.code === 'EGG') return toEggTrayQty(plainNumber(row.qty_of_unit) || 0);
   return productStockText(row);
 }

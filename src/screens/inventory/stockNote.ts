@@ -1,13 +1,8 @@
 import { stockNoteLabels, type StockNoteType } from '../../constants/cashflow';
 import { toDateData } from '../../utils/date';
-import {
-  fromPriceNumber,
-  qtyNumber,
-  readPriceText,
-  readQtyText,
-  roundNoise,
-} from '../../utils/format';
-import { lineTotal, priceInUnit } from '../bills/billMoney';
+import { fromPriceNumber, qtyNumber, roundNoise, typedPrice } from '../../utils/format';
+import { compareFigures, countedNumber, keptQuantity } from '../../utils/numbers';
+import { lineRefusal, lineTotal, priceInUnit } from '../bills/billMoney';
 import type { UnitEntry } from './noteForm';
 
 /** An internal stock note (`inventory-note`): import or export, its lines and its totals. */
@@ -109,7 +104,9 @@ export function storedStockNote(record: unknown, type: StockNoteType): StockNote
 export function stockNoteTotals(lines: readonly StockNoteLine[]) {
   return {
     // Sums of typed decimals (0.1 + 0.2) are shown and sent without the binary tail.
-    units_count: roundNoise(lines.reduce((sum, line) => sum + qtyNumber(line.qty), 0)),
+    units_count: roundNoise(
+      lines.reduce((sum, line) => sum + countedNumber(line.qty, 'quantity'), 0),
+    ),
     total_price: roundNoise(lines.reduce((sum, line) => sum + fromPriceNumber(line.subtotal), 0)),
     products_count: lines.length,
   };
@@ -117,13 +114,13 @@ export function stockNoteTotals(lines: readonly StockNoteLine[]) {
 
 /** A quantity from the stepper or typed, by the typed-quantity rule, with the new subtotal. */
 export function withQuantity(line: StockNoteLine, value: number | string): StockNoteLine {
-  const qty = readQtyText(value);
+  const qty = keptQuantity(value);
   return { ...line, qty, subtotal: lineTotal(qty, line.price) };
 }
 
-/** A typed unit price, read by the price rule, with the new subtotal. */
+/** A typed unit price, read by the money rules, with the new subtotal. */
 export function withTypedPrice(line: StockNoteLine, text: string | null): StockNoteLine {
-  const price = readPriceText(text);
+  const price = typedPrice(text, line.price);
   return { ...line, price, subtotal: lineTotal(line.qty, price) };
 }
 
@@ -147,14 +144,19 @@ export function withUnit(
   };
 }
 
-/** The save gate: lines, units counted above 0, and a category. */
+/** Why a line's typed quantity or price is refused, for the form's notice; or null. */
+export const stockNoteRefusal = (values: Pick<StockNoteRecord, 'items'>): string | null =>
+  lineRefusal(values.items);
+
+/** The save gate: lines, units counted above 0, no figure refused, and a category. */
 export function isStockNoteValid(values: Partial<StockNoteRecord> | null | undefined): boolean {
   if (!values) return false;
   return (
     qtyNumber(values.products_count) > 0 &&
-    qtyNumber(values.units_count) > 0 &&
+    compareFigures(qtyNumber(values.units_count), 0, 'quantity') > 0 &&
     Array.isArray(values.items) &&
     values.items.length > 0 &&
+    !stockNoteRefusal({ items: values.items }) &&
     qtyNumber(values.category_id) > 0
   );
 }

@@ -1,3 +1,5 @@
+import { plainNumber } from '../../utils/numbers';
+
 /**
  * The rules of a product's unit conversion chain: rows such as "10 gói = 1 hộp", "4 hộp = 1 thùng",
  * each leading from a smaller unit to the next larger one, starting at the base unit.
@@ -162,7 +164,7 @@ export function setUnitQty(
 /** A row index as the unit chooser brings it back: a whole number of 0 or more, or none. */
 function rowIndexOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  const index = Number(value);
+  const index = plainNumber(value);
   return Number.isInteger(index) && index >= 0 ? index : null;
 }
 

@@ -2,7 +2,7 @@ import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formFields } from '../../components/inputs/field';
+import { formFields, shownError } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { BaseService } from '../../services/BaseService';
 import {
@@ -13,7 +13,9 @@ import {
 import { isRefusal, refusalText } from '../base/resultText';
 import {
   eggKey,
+  eggRefusal,
   eggsToStore,
+  hasEggRefusal,
   loadedEggValues,
   TOTAL_QTY,
   withEggCount,
@@ -53,8 +55,9 @@ export class EggForm extends DeclarationForm {
     void this.loadEggs();
   }
 
-  isFormValid(): boolean {
-    return this.answered;
+  /** The save waits for the first load, and for a typed count the number rules refuse. */
+  isFormValid(_isValid: boolean, _touched: unknown, values: FormValues): boolean {
+    return this.answered && !hasEggRefusal(values as EggFormValues);
   }
 
   handleRefresh(): void {
@@ -118,6 +121,7 @@ export class EggForm extends DeclarationForm {
             <UI_TextInput
               key={index}
               {...field}
+              {...shownError(key, eggRefusal(form.values[key]))}
               testID={`EggForm.${entry.name}`}
               name={key}
               label={entry.label}

@@ -14,20 +14,22 @@ import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { Box, COLORS } from '../../theme';
 import { toAreaItemName } from '../../utils/labels';
+import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import { showToast } from '../../utils/toast';
 import { messageOf, refusalText } from '../base/resultText';
 import { MealBoxHeading } from './MealBoxHeading';
 import { mealFormRoute, useMealFormContext, type MealFormContextValue } from './MealFormContext';
 import {
-  decimalOf,
   feedFromLine,
   isFormDisable,
+  mealRefusal,
   medicineFromLine,
   newFeedItem,
   newMedicineItem,
   pickedProductId,
-  withDecimalPoint,
+  typedFeedQty,
+  typedMedicineQty,
   type MealProductRow,
   type MealRecord,
   type PickedLineFields,
@@ -79,9 +81,9 @@ interface Form {
 }
 
 const indexOf = (value: unknown): number | null =>
-  value === undefined || value === null || value === '' || !(Number(value) >= 0)
+  value === undefined || value === null || value === '' || !(plainNumber(value) >= 0)
     ? null
-    : Number(value);
+    : plainNumber(value);
 
 const keyOf = (meal: unknown): string => String(meal ?? '');
 
@@ -401,7 +403,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
     (at: number, text: string | null) =>
       change((v) => ({
         ...v,
-        feeds: rowsAt(v.feeds, at, (row) => ({ ...row, qty: withDecimalPoint(text) })),
+        feeds: rowsAt(v.feeds, at, (row) => ({ ...row, qty: typedFeedQty(text) })),
       })),
     [change],
   );
@@ -421,7 +423,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
     (at: number, text: string | null) =>
       change((v) => ({
         ...v,
-        medicines: rowsAt(v.medicines, at, (row) => ({ ...row, qty: decimalOf(text) })),
+        medicines: rowsAt(v.medicines, at, (row) => ({ ...row, qty: typedMedicineQty(text) })),
       })),
     [change],
   );
@@ -446,6 +448,9 @@ export function MealForm({ navigation, route }: MealFormProps) {
   );
 
   const { values, disabled, held } = form;
+  // A refused amount says why in the notice, unless a message of the service stands there.
+  const refusal = mealRefusal(values.feeds, values.medicines);
+  const notice = errorMessage || refusal || '';
   // Rows of another meal number (its load failed) are never stored under the number chosen now.
   const heldChosen = held === keyOf(selected);
   const id = `MealForm.${pondId}`;
@@ -456,9 +461,9 @@ export function MealForm({ navigation, route }: MealFormProps) {
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
         <UI_Box type="wide">
           <UI_Notice
-            visible={errorMessage !== ''}
+            visible={notice !== ''}
             type="danger"
-            message={errorMessage}
+            message={notice}
             onClose={() => setErrorMessage('')}
           />
           <MealBoxHeading title="Thức ăn" subtitle="Ghi số lượng và chọn thức ăn">
@@ -566,7 +571,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
           <StateButton
             text="Lưu lại"
             loading={submitLoading}
-            disabled={disabled || loading || submitLoading || !heldChosen}
+            disabled={disabled || !!refusal || loading || submitLoading || !heldChosen}
             onPress={() => void save()}
             testID="MealForm.save"
           />

@@ -24,6 +24,8 @@ import { MESSAGE } from '../../constants/message';
 import type { MealFormTableParams } from '../../navigation/types';
 import { MealService } from '../../services/MealService';
 import { Box, COLORS, COLORS_THEME, SIZING } from '../../theme';
+import { qtyNumber } from '../../utils/format';
+import { numberRefusal, plainNumber } from '../../utils/numbers';
 import { optionEntries, type OptionTable } from '../../utils/options';
 import { showToast } from '../../utils/toast';
 import { toLargeUnitId, toSmallUnitId } from '../../utils/units';
@@ -31,7 +33,13 @@ import { isRefusal, refusalText } from '../base/resultText';
 import type { ReturnNavigation } from '../base/returnTo';
 import { setAreaHeading } from './areaHeading';
 import { MealBoxHeading } from './MealBoxHeading';
-import { decimalOf, pickedProductId, withDecimalPoint, type PickedLineFields } from './mealRows';
+import {
+  mealRefusal,
+  pickedProductId,
+  typedFeedQty,
+  typedMedicineQty,
+  type PickedLineFields,
+} from './mealRows';
 import { RepeaterTextSelect } from './RepeaterTextSelect';
 
 /** The width of the pens' names; each meal's column shares the rest, down to its least. */
@@ -68,19 +76,23 @@ interface MedicineRow {
   id: number | string | null;
   name: string;
   unit: string | null;
-  qty?: number;
+  /** Its number, or the text typed while the number rules refuse it. */
+  qty?: number | string;
 }
 
 const NO_FEED: FeedProduct = { id: null, name: '', unit: null };
 
 const indexOf = (value: unknown): number | null =>
-  value === undefined || value === null || value === '' || !(Number(value) >= 0)
+  value === undefined || value === null || value === '' || !(plainNumber(value) >= 0)
     ? null
-    : Number(value);
+    : plainNumber(value);
 
 /** Loaded 0 or nothing: a meal still to fill. */
-const notFed = (qty: unknown) =>
-  qty === undefined || qty === null || qty === '' || Number(qty) === 0;
+const notFed = (qty: unknown) => qtyNumber(qty as number | string) === 0;
+
+/** The typed cells of the grid, each as a row's amount, for the refusal they may hold. */
+const cellsOf = (grid: Grid) =>
+  Object.values(grid).flatMap((meals) => Object.values(meals ?? {}).map((qty) => ({ qty })));
 
 function rowsOf(data: unknown): TableRow[] {
   const rows = (data as { data?: unknown } | null)?.data;
@@ -284,7 +296,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   const typeCell = (seasonId: string, meal: string, text: string) => {
     setValues((prev) => ({
       ...prev,
-      [seasonId]: { ...prev[seasonId], [meal]: withDecimalPoint(text) },
+      [seasonId]: { ...prev[seasonId], [meal]: typedFeedQty(text) },
     }));
     // Cells can be filled and saved again after a save without picking the feed anew.
     if (feed.id !== null) setSwitchOn(true);
@@ -327,6 +339,9 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
     else setErrorMessage(`Có lỗi: ${result.status}`);
   };
 
+  // A refused amount says why in the notice, unless a message of the service stands there.
+  const refusal = mealRefusal(cellsOf(values), medicines);
+  const notice = errorMessage || refusal || '';
   const columns = optionEntries(mealNumbers);
   const column = mealColumnWidth(windowWidth, columns.length);
   const gridWidth = NAME_COLUMN + column * columns.length;
@@ -388,7 +403,11 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
                             editable={editable}
                             keyboardType="numeric"
                             onChangeText={(text) => typeCell(season, meal, text)}
-                            style={[styles.input, editable ? styles.open : styles.fed]}
+                            style={[
+                              styles.input,
+                              editable ? styles.open : styles.fed,
+                              numberRefusal(values[season]?.[meal], 'quantity') && styles.refused,
+                            ]}
                             testID={`MealFormTable.cell.${row.id}.${meal}`}
                           />
                         </View>
@@ -408,9 +427,9 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
           />
           <View style={Box.wide__content}>
             <UI_Notice
-              visible={errorMessage !== ''}
+              visible={notice !== ''}
               type="danger"
-              message={errorMessage}
+              message={notice}
               onClose={() => setErrorMessage('')}
             />
             <UI_PressableInput
@@ -443,7 +462,9 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
                 onTextChange={(at, text) =>
                   // A comma is read as the decimal point, as in the cells.
                   medicinesChanged(
-                    medicines.map((row, i) => (i === at ? { ...row, qty: decimalOf(text) } : row)),
+                    medicines.map((row, i) =>
+                      i === at ? { ...row, qty: typedMedicineQty(text) } : row,
+                    ),
                   )
                 }
                 onSelect={pickMedicine}
@@ -463,7 +484,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
             <StateButton
               text="Lưu lại"
               loading={submitLoading}
-              disabled={!switchOn || loading || submitLoading}
+              disabled={!switchOn || !!refusal || loading || submitLoading}
               onPress={() => void save()}
               testID="MealFormTable.save"
             />
@@ -505,5 +526,6 @@ const styles = StyleSheet.create({
   },
   open: { backgroundColor: COLORS.WHITE },
   fed: { backgroundColor: COLORS.GRAY_1 },
+  refused: { borderColor: COLORS_THEME.DANGER },
   link: { paddingVertical: 12 },
 });

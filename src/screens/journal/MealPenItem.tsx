@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, UI_FlatList } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { medicineAmount } from '../../utils/units';
 import type { MealDayPen, MealOfDay } from './records';
 import { SubItem } from './SubItem';
@@ -18,7 +19,9 @@ export function mealOf(pen: MealDayPen, key: unknown): MealOfDay | undefined {
 
 /** Only a meal that received feed has feeds and medicines to show. */
 export function hasFeed(meal: MealOfDay | undefined): meal is MealOfDay {
-  return !!meal && Number(meal.total_weight) !== 0 && !Number.isNaN(Number(meal.total_weight));
+  return (
+    !!meal && plainNumber(meal.total_weight) !== 0 && !Number.isNaN(plainNumber(meal.total_weight))
+  );
 }
 
 export interface MealPenItemProps {

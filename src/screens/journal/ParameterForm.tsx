@@ -2,13 +2,14 @@ import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formFields } from '../../components/inputs/field';
+import { formFields, shownError } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { UI_ImageInput } from '../../components/media/UI_ImageInput';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import type { LocalFile } from '../../services/formData';
 import { ParameterService } from '../../services/ParameterService';
 import { paramsImageFolder } from '../../utils/files';
+import { numberRefusal, plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationForm,
@@ -17,7 +18,14 @@ import {
 } from '../base/DeclarationForm';
 import { isRefusal, refusalText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
-import { entriesToStore, fieldOf, loadedValues, type ParameterEntry } from './parameterEntries';
+import {
+  entriesRefusal,
+  entriesToStore,
+  entryKind,
+  fieldOf,
+  loadedValues,
+  type ParameterEntry,
+} from './parameterEntries';
 import type { ParameterOptionRecord } from './ParameterOptions';
 
 const RESULT_KEYS = ['formId', 'ParameterOption', 'CapturedImageUri'] as const;
@@ -72,15 +80,17 @@ export class ParameterForm extends DeclarationForm {
       // The pickers hand back the entry's name under `name`: the route takes the pen's again.
       this.navigation.setParams({ [result.key]: undefined, name: this.params.name } as never);
       if (result.key === 'ParameterOption') {
-        this.applyOption(result.value as ParameterOptionRecord, Number(index), String(name ?? ''));
+        const at = plainNumber(index);
+        this.applyOption(result.value as ParameterOptionRecord, at, String(name ?? ''));
       } else {
         this.uploadCaptured(String(name ?? ''), String(result.value));
       }
     }
   }
 
-  isFormValid(): boolean {
-    return this.answered;
+  /** The save waits for the first load, and for a typed figure the number rules refuse. */
+  isFormValid(_isValid: boolean, _touched: unknown, values: FormValues): boolean {
+    return this.answered && !entriesRefusal(values);
   }
 
   handleRefresh(): void {
@@ -284,11 +294,13 @@ export class ParameterForm extends DeclarationForm {
         />
       );
     }
-    const numeric = entry.type === 'float' || entry.type === 'int';
+    const numberKind = entryKind(entry);
+    const numeric = entry.type === 'float' || entry.type === 'int' || numberKind !== null;
     return (
       <UI_TextInput
         key={index}
         {...field}
+        {...shownError(entry.name, numberKind && numberRefusal(value, numberKind))}
         testID={testID}
         name={entry.name}
         label={entry.label}

@@ -6,7 +6,7 @@ import { fieldText } from '../../components/inputs/field';
 import { SingleInput } from '../../components/inputs/SingleInput';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { COLORS_THEME, SPACE_STEPS } from '../../theme';
-import { decimalOf } from './mealRows';
+import { countedNumber, numberRefusal } from '../../utils/numbers';
 
 type Row = Record<string, any>;
 
@@ -55,7 +55,9 @@ function RepeaterRow({
   const [typed, setTyped] = useState<string | null>(null);
   const value = row[keyText];
   const shown =
-    typed !== null && decimalOf(typed) === decimalOf(fieldText(value)) ? typed : fieldText(value);
+    typed !== null && countedNumber(typed, 'quantity') === countedNumber(value, 'quantity')
+      ? typed
+      : fieldText(value);
   const id = `${testID}.${index}`;
   return (
     <View style={styles.row} testID={id}>
@@ -64,6 +66,7 @@ function RepeaterRow({
           label={labelText}
           value={shown}
           keyboardType={keyboardType}
+          invalid={!!numberRefusal(value, 'quantity')}
           onChangeText={(text) => {
             setTyped(text);
             onTextChange(index, text);

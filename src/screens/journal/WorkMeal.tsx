@@ -14,6 +14,7 @@ import type {
 import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
+import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { failureText } from '../base/resultText';
 import { useRouteResult } from '../base/routeResult';
@@ -156,7 +157,12 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
     const params = route.params ?? {};
     navigation.setParams({ area_index: undefined });
     setState((prev) => ({ ...prev, loading: true }));
-    void fetchMealsInArea(state.date, value, Number(params.area_index ?? 0), params.meal_selected);
+    void fetchMealsInArea(
+      state.date,
+      value,
+      plainNumber(params.area_index ?? 0),
+      params.meal_selected,
+    );
   });
 
   // A screen opened offline loads once the connection is back.

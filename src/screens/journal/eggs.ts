@@ -1,3 +1,4 @@
+import { countedNumber, numberRefusal } from '../../utils/numbers';
 import type { ParameterDayArea, ParameterDayValue } from './parameterDay';
 
 /**
@@ -27,11 +28,17 @@ export function loadedEggValues(entries: EggEntry[]): EggFormValues {
   return values;
 }
 
-/** A count as the total adds it: empty, null and what is no number add nothing. */
-function countOf(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const n = Number(typeof value === 'string' ? value.trim() : value);
-  return Number.isFinite(n) ? n : 0;
+/** A count as the total adds it: an empty one, or one refused (its field says why), adds nothing. */
+const countOf = (value: unknown): number => countedNumber(value, 'count');
+
+/** Why a typed count is refused, for its field; or null. */
+export const eggRefusal = (value: unknown): string | null => numberRefusal(value, 'count');
+
+/** Whether some typed count is refused; the save waits while one is. */
+export function hasEggRefusal(values: EggFormValues): boolean {
+  return (values.data ?? []).some(
+    (entry) => entry.name !== TOTAL_QTY && !!eggRefusal(values[eggKey(entry.name)]),
+  );
 }
 
 /** The values after one field changed: that field, and the total of every other kind. */

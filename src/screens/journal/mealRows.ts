@@ -1,3 +1,4 @@
+import { countedNumber, firstRefusal, keptQuantity, typedNumber } from '../../utils/numbers';
 import { toLargeUnitId, toSmallUnitId } from '../../utils/units';
 
 /** A feed ("product") or a medicine row of a meal, as the meal form edits and sends it. */
@@ -46,29 +47,25 @@ export const newMedicineItem = (): MealProductRow => ({ ...newFeedItem(), type: 
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
-/** A row that still lacks its amount or its product holds the save back; no row does not. */
-export function isFormDisable(rows: readonly MealProductRow[]): boolean {
-  return rows.some((row) => blank(row.qty) || row.qty === 0 || blank(row.product_id));
-}
-
-/** A typed amount with its decimal comma made a point: "1,5" is "1.5"; only the first comma. */
-export function withDecimalPoint(text: string | null): string {
-  return text === null ? '' : text.replace(',', '.');
-}
-
 /**
- * The number a typed amount stands for, a comma read as the decimal point: nothing is 0, "1,5"
- * is 1.5, "2." is 2, and a text with a stray mark after its number keeps that number.
+ * A row that still lacks its amount or its product holds the save back, as does an amount the
+ * number rules refuse (the form's notice says why); no row does not.
  */
-export function decimalOf(text: string | number | null | undefined): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
-  if (text === null || text === undefined || text.trim() === '') return 0;
-  const written = withDecimalPoint(text);
-  const whole = Number(written);
-  if (Number.isFinite(whole)) return whole;
-  const leading = parseFloat(written);
-  return Number.isFinite(leading) ? leading : 0;
+export function isFormDisable(rows: readonly MealProductRow[]): boolean {
+  return rows.some((row) => countedNumber(row.qty, 'quantity') === 0 || blank(row.product_id));
 }
+
+/** Why a typed amount of the rows is refused, for the form's notice; or null. */
+export function mealRefusal(...rows: readonly (readonly { qty?: unknown }[])[]): string | null {
+  return firstRefusal(rows.flat().map((row) => [row.qty, 'quantity'] as const));
+}
+
+/** A feed's amount as its row keeps it: the text typed, a decimal comma made a point. */
+export const typedFeedQty = (text: string | null): string => String(keptQuantity(text));
+
+/** A medicine's amount as its row keeps it: its number (0 while empty), or a refused text. */
+export const typedMedicineQty = (text: string | null): number | string =>
+  typedNumber(text, 'quantity', 0);
 
 /** What a meal reads of a line the product picker sends back. */
 export interface PickedLineFields {

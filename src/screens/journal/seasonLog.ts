@@ -1,4 +1,5 @@
 import type { SeasonParameter } from '../livestock/records';
+import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import { getAnimalTypeUnit, toUnitLabel } from '../../utils/units';
 import type { TodoProductRow } from './todo';
@@ -128,7 +129,7 @@ export function isChartedParameter(
 /** A chart's answer, with as many labels as values. */
 export function readChart(data: unknown): SeasonChartData {
   const source = (data ?? {}) as { labels?: unknown; values?: unknown };
-  const values = Array.isArray(source.values) ? source.values.map((v) => Number(v) || 0) : [];
+  const values = Array.isArray(source.values) ? source.values.map((v) => plainNumber(v) || 0) : [];
   const labels = Array.isArray(source.labels)
     ? source.labels.map((l) => (l === null || l === undefined ? '' : String(l)))
     : [];

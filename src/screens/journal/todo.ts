@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { weightUnits } from '../../constants/units';
 import type { ModalBottomItem } from '../../components/sheets/ModalBottom';
+import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import type { PickedProductLine, PickedProductRef } from '../inventory/pickedProduct';
 
@@ -142,7 +143,7 @@ export function loadedTime(date: string, time: string | null | undefined): TimeP
 export function dialogDate(time: TimePair | null | undefined, now = new Date()): Date {
   const match = /^(\d{1,2}):(\d{2})/.exec(time?.name ?? '');
   if (!match) return now;
-  return dayjs(now).hour(Number(match[1])).minute(Number(match[2])).second(0).toDate();
+  return dayjs(now).hour(plainNumber(match[1])).minute(plainNumber(match[2])).second(0).toDate();
 }
 
 /** A row of an answer with the label of its unit, as the forms show it. */

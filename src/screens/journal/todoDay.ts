@@ -1,4 +1,5 @@
 import { COLORS_THEME, COLORS_THEME_DARK, tint } from '../../theme/colors';
+import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import type { TodoProductRow } from './todo';
 
@@ -51,7 +52,7 @@ export function todoTimeText(task: Pick<TodoDayTask, 'time' | 'time_end'>): stri
 /** The water line, or null for no water (empty, or a zero however it is written). */
 export function waterLine(walter: TodoDayTask['walter']): string | null {
   const value = text(walter).trim();
-  if (value === '' || Number(value) === 0) return null;
+  if (value === '' || plainNumber(value) === 0) return null;
   return `- Lượng nước: ${value}${toUnitLabel('lit')}`;
 }
 

@@ -11,7 +11,8 @@ import { currency } from '../../constants/money';
 import { BaseService } from '../../services/BaseService';
 import { SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
-import { toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toPriceInput } from '../../utils/format';
+import { numberField } from '../../utils/numbers';
 import {
   DeclarationForm,
   type DeclarationFormProps,
@@ -29,6 +30,7 @@ export class CostsForm extends DeclarationForm {
     this.screenTitle = this.params.id ? 'Sửa chi phí' : 'Thêm chi phí';
     this.formValidate = Yup.object({
       name: Yup.string().required('Vui lòng nhập tên chi phí'),
+      price: numberField('money'),
     });
     // A new cost is sent without a kind: the service files it among the other costs.
     this.initialValues = {
@@ -71,7 +73,9 @@ export class CostsForm extends DeclarationForm {
             required
             keyboardType="numeric"
             value={toPriceInput(form.values.price)}
-            onChangeText={(text) => form.setFieldValue('price', text)}
+            onChangeText={(text) =>
+              form.setFieldValue('price', retypedPriceInput(text, toPriceInput(form.values.price)))
+            }
           />
           <UI_DateInput
             {...field}

@@ -9,6 +9,7 @@ import type { PageQuery } from '../../services/types';
 import { COLORS_THEME, SIZING, tint } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { toCurrency } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import {
   DeclarationList,
@@ -34,7 +35,7 @@ interface HarvestState extends DeclarationListState {
 export function harvestTabs(items: HarvestTypeTotal[] | null | undefined): OptionTable {
   const tabs: Record<string, string> = {};
   [...(items ?? [])]
-    .sort((a, b) => Number(a.id) - Number(b.id))
+    .sort((a, b) => plainNumber(a.id) - plainNumber(b.id))
     .forEach((kind) => {
       tabs[String(kind.id)] = kind.name;
     });

@@ -10,10 +10,11 @@ import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { toFormatBigNumber } from '../../utils/format';
+import { numberRefusal } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
 import { baseHeader } from '../base/baseHeader';
-import { FormScroll, FormStatus } from '../base/DeclarationForm';
+import { FormScroll, FormStatus, refusalNotice } from '../base/DeclarationForm';
 import { failureText } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { SignedInScreen } from '../base/SignedInScreen';
@@ -21,6 +22,7 @@ import {
   type HerdDayKind,
   type HerdDayRow,
   hasZeroWeight,
+  herdDayRefusal,
   rowsToSend,
   shownRows,
   ZERO_WEIGHT,
@@ -144,16 +146,24 @@ export abstract class HerdDayForm extends SignedInScreen<HerdDayFormProps, HerdD
   }
 
   handleChange(index: number, field: 'size' | 'lost_qty', text: string | null): void {
-    this.setState(({ items }) => ({
-      items: items.map((row, at) => (at === index ? { ...row, [field]: text } : row)),
-      submitEnable: true,
-    }));
+    this.setState(({ items, errorMessage }) => {
+      const next = items.map((row, at) => (at === index ? { ...row, [field]: text } : row));
+      // A refused figure says why in the notice, and the save waits for its mend.
+      const refusal = herdDayRefusal(next);
+      const notice = refusalNotice(errorMessage, refusal);
+      return { items: next, submitEnable: !refusal, errorMessage: notice ?? errorMessage };
+    });
   }
 
   async handleSubmit(): Promise<void> {
     if (this.saving) return;
     Keyboard.dismiss();
     const { items } = this.state;
+    const refusal = herdDayRefusal(items);
+    if (refusal) {
+      this.setState({ errorMessage: refusal });
+      return;
+    }
     if (this.kind === 'weight' && hasZeroWeight(items)) {
       this.setState({ errorMessage: ZERO_WEIGHT });
       return;
@@ -216,6 +226,7 @@ export abstract class HerdDayForm extends SignedInScreen<HerdDayFormProps, HerdD
             label={`Cân nặng trung bình(${unit}):`}
             subLabel={this.kind === 'loss' ? 'Của số con hao hụt' : undefined}
             required
+            invalid={!!numberRefusal(row.size, 'size')}
             value={row.size}
             onChangeText={(text) => this.handleChange(index, 'size', text)}
           />
@@ -225,6 +236,7 @@ export abstract class HerdDayForm extends SignedInScreen<HerdDayFormProps, HerdD
               label="Số hao hụt (con):"
               required
               keyboardType="numeric"
+              invalid={!!numberRefusal(row.lost_qty, 'count')}
               value={row.lost_qty}
               onChangeText={(text) => this.handleChange(index, 'lost_qty', text)}
             />

@@ -38,12 +38,14 @@ import {
 import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 import { LabelledRadios } from './LabelledRadios';
 import type { AuthContextValue } from '../../app/AuthContext';
+import { numberField } from '../../utils/numbers';
 
 const REQUIRED = 'Vui lòng nhập giá trị';
 
 export const herdSchema = Yup.object({
-  total_qty: Yup.number().typeError(REQUIRED).required(REQUIRED),
-  size: Yup.string().required(REQUIRED),
+  total_qty: numberField('count', REQUIRED),
+  size: numberField('size', REQUIRED),
+  total_price: numberField('money'),
   product_id: Yup.number().typeError('Chọn vật nuôi').required('Chọn vật nuôi'),
 });
 

@@ -13,6 +13,7 @@ import { HerdService } from '../../services/HerdService';
 import { SeasonService } from '../../services/SeasonService';
 import { toDateData, toDateFormated } from '../../utils/date';
 import { toAreaItemName } from '../../utils/labels';
+import { numberField } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
 import {
@@ -36,8 +37,9 @@ import {
 import { HerdCostField, herdFieldStyles, HerdNoteField } from './herdFields';
 
 export const herdMoveSchema = Yup.object({
-  total_qty: Yup.string().nullable().required('Nhập số vật nuôi chuyển đi'),
-  size: Yup.string().nullable().required('Vui lòng nhập giá trị'),
+  total_qty: numberField('count', 'Nhập số vật nuôi chuyển đi'),
+  size: numberField('size', 'Vui lòng nhập giá trị'),
+  total_price: numberField('money'),
   to_season_id: Yup.number()
     .typeError('Chọn nơi nhận đàn')
     .nullable()

@@ -5,6 +5,7 @@ import { HerdService } from '../../services/HerdService';
 import { Box, COLORS_THEME } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { toFormatBigNumber } from '../../utils/format';
+import { plainNumber } from '../../utils/numbers';
 import { Item, PenBox } from './penWidgets';
 import { type HerdRow, isRunning, type SeasonStats } from './records';
 import { useBoxRows } from './useBoxRows';
@@ -23,7 +24,7 @@ export interface HerdsBoxProps {
 
 /** A herd's row: its animal and stocking day, and the head count left. */
 export function herdRowItem(herd: HerdRow): { title: string; value: string } {
-  const qty = Math.round(Number(herd.current_qty) || 0);
+  const qty = Math.round(plainNumber(herd.current_qty) || 0);
   return {
     title: `${herd.product?.name ?? ''}(${toDateFormated(herd.date, 'DD/MM/YY')})`,
     value: `${toFormatBigNumber(qty)} Con`,

@@ -11,7 +11,8 @@ import { MESSAGE } from '../../constants/message';
 import { SeasonService } from '../../services/SeasonService';
 import { SPACE_STEPS } from '../../theme';
 import { currency } from '../../constants/money';
-import { toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toPriceInput } from '../../utils/format';
+import { numberField } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
   DeclarationForm,
@@ -46,7 +47,10 @@ export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFor
     this.screenList = 'ItemSingle';
     this.screenTitle = `Chi phí ${this.params.name ?? ''}`;
     this.backIcon = 'chevron-left';
-    this.formValidate = Yup.object({});
+    this.formValidate = Yup.object({
+      worker_costs: numberField('money'),
+      electric_costs: numberField('money'),
+    });
     this.pullToRefresh = true;
     this.initialValues = {
       id: this.params.id,
@@ -83,9 +87,12 @@ export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFor
     this.loads += 1;
   }
 
-  /** The save waits for the stored amounts: saving the zeros shown before would wipe them. */
-  isFormValid(): boolean {
-    return this.state.loaded;
+  /**
+   * The save waits for the stored amounts (saving the zeros shown before would wipe them), and
+   * for an amount the money rules refuse to be mended.
+   */
+  isFormValid(isValid: boolean): boolean {
+    return this.state.loaded && isValid;
   }
 
   async handleData(id: number | string): Promise<void> {
@@ -165,7 +172,9 @@ export class ItemFormCosts extends DeclarationForm<DeclarationFormProps, ItemFor
         keyboardType="numeric"
         autoCorrect={autoCorrect}
         value={toPriceInput(form.values[name])}
-        onChangeText={(text) => form.setFieldValue(name, text)}
+        onChangeText={(text) =>
+          form.setFieldValue(name, retypedPriceInput(text, toPriceInput(form.values[name])))
+        }
       />
     );
   }

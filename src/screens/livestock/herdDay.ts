@@ -1,5 +1,5 @@
-import { roundNoise } from '../../utils/format';
-import { getAnimalTypeSize } from '../../utils/units';
+import { countedNumber, firstRefusal } from '../../utils/numbers';
+import { getAnimalTypeSize, toAnimalTypeSize } from '../../utils/units';
 
 /**
  * One herd's line of a season day, as the loss and the weight screens load it and send it back
@@ -29,23 +29,22 @@ export function shownRows(rows: HerdDayRow[], animalType: string): HerdDayRow[] 
   return rows.map((row) => ({ ...row, size: getAnimalTypeSize(row.size, animalType) }));
 }
 
-const isNone = (value: unknown) =>
-  value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
-
-/** A size as shown back into grams, a number; a text that is no number goes as it was typed. */
-function inGrams(size: HerdDayRow['size'], animalType: string): HerdDayRow['size'] {
-  if (isNone(size)) return size;
-  const value = Number(size);
-  if (!Number.isFinite(value)) return size;
-  return animalType === 'aquaculture' ? value : roundNoise(value * 1000);
+/** Whether the weight screen must refuse: a weight that is empty or zero. */
+export function hasZeroWeight(rows: HerdDayRow[]): boolean {
+  return rows.some((row) => countedNumber(row.size, 'size') === 0 && !herdDayRefusal([row]));
 }
 
-/** Whether the weight screen must refuse: a weight that is zero, empty or no number. */
-export function hasZeroWeight(rows: HerdDayRow[]): boolean {
-  return rows.some((row) => {
-    const value = Number(row.size ?? '');
-    return !Number.isFinite(value) || value === 0 || String(row.size ?? '').trim() === '';
-  });
+/** Why a typed weight or loss is refused, for the screen's notice; or null. */
+export function herdDayRefusal(rows: readonly HerdDayRow[]): string | null {
+  return firstRefusal(
+    rows.flatMap(
+      (row) =>
+        [
+          [row.size, 'size'],
+          [row.lost_qty, 'count'],
+        ] as const,
+    ),
+  );
 }
 
 /**
@@ -59,9 +58,6 @@ export function rowsToSend(
 ): HerdDayRow[] {
   return rows.map((row) => {
     const before = loaded.find((l) => String(l.herd_id) === String(row.herd_id));
-    const untouched =
-      before !== undefined &&
-      String(row.size ?? '') === String(getAnimalTypeSize(before.size, animalType) ?? '');
-    return { ...row, size: untouched ? before.size : inGrams(row.size, animalType) };
+    return { ...row, size: toAnimalTypeSize(row.size, animalType, before?.size) };
   });
 }

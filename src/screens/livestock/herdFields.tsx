@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { formFields } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
-import { toPriceInput } from '../../utils/format';
+import { retypedPriceInput, toPriceInput } from '../../utils/format';
 import { currency } from '../../utils/tables';
 
 export const herdFieldStyles = StyleSheet.create({
@@ -35,7 +35,12 @@ export function HerdCostField<V extends FormikValues>({
         label={`Tổng chi phí (${currency.symbol})`}
         keyboardType="numeric"
         value={toPriceInput(form.values.total_price)}
-        onChangeText={(text) => void form.setFieldValue('total_price', toPriceInput(text))}
+        onChangeText={(text) =>
+          void form.setFieldValue(
+            'total_price',
+            retypedPriceInput(text, toPriceInput(form.values.total_price)),
+          )
+        }
       />
       <Text style={herdFieldStyles.hint}>Hoạch toán chi phí con giống vào lứa nuôi.</Text>
     </>

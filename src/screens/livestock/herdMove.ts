@@ -1,4 +1,5 @@
-import { fromPriceNumber, roundNoise } from '../../utils/format';
+import { qtyNumber, roundNoise } from '../../utils/format';
+import { countedNumber, typedNumber } from '../../utils/numbers';
 import { getAnimalTypeSize, toAnimalTypeSize } from '../../utils/units';
 
 /** The move of part of a herd into another pen's running season, as the form holds it. */
@@ -48,18 +49,15 @@ export interface MoveFigures {
   current_size?: number | string | null;
 }
 
-const isNone = (value: unknown) =>
-  value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
-
 /**
  * The cost carried with the animals: heads × weight in kg × the season's cost per kg; 0
- * without a cost per kg. The size is in display units (grams for aquaculture).
+ * without a cost per kg. The size is in display units (grams for aquaculture); a head count or a
+ * size refused by the number rules counts 0 until it is mended (its field says why).
  */
 export function moveCost(qty: unknown, size: unknown, cpk: unknown, animalType: string): number {
-  if (isNone(cpk)) return 0;
-  const kg = animalType === 'aquaculture' ? Number(size) / 1000 : Number(size);
-  const cost = Number(qty) * kg * Number(cpk);
-  return Number.isFinite(cost) ? roundNoise(cost) : 0;
+  const shown = countedNumber(size, 'size');
+  const kg = animalType === 'aquaculture' ? shown / 1000 : shown;
+  return roundNoise(countedNumber(qty, 'count') * kg * qtyNumber(cpk as number | string));
 }
 
 /** The form as it opens: the herd's animals and weight now, their cost at the pen page's rate. */
@@ -109,7 +107,14 @@ export function withBlurCost(
   routeCpk: unknown,
   animalType: string,
 ): HerdMoveValues {
-  if (isNone(routeCpk) || isNone(values.size) || isNone(values.total_qty)) return values;
+  const none = (figure: number) => figure === 0;
+  if (
+    none(qtyNumber(routeCpk as number | string)) ||
+    none(countedNumber(values.size, 'size')) ||
+    none(countedNumber(values.total_qty, 'count'))
+  ) {
+    return values;
+  }
   return { ...values, total_price: moveCost(values.total_qty, values.size, routeCpk, animalType) };
 }
 
@@ -132,12 +137,8 @@ export function moveBody(
   animalType: string,
   opened: { shown: unknown; grams: unknown } | null,
 ): HerdMoveValues {
-  const untouched = opened !== null && String(values.size ?? '') === String(opened.shown ?? '');
-  const grams = Number(toAnimalTypeSize(values.size, animalType));
-  let size = values.size;
-  if (untouched) size = opened.grams as HerdMoveValues['size'];
-  // A text that is no number goes as typed, for the service to refuse.
-  else if (!isNone(values.size) && Number.isFinite(grams)) size = roundNoise(grams);
-  const price = isNone(values.total_price) ? 0 : fromPriceNumber(String(values.total_price));
+  const grams = opened?.grams as HerdMoveValues['size'] | undefined;
+  const size = toAnimalTypeSize(values.size, animalType, grams) ?? values.size;
+  const price = typedNumber(values.total_price, 'money', null);
   return { ...values, size, total_price: price || null };
 }

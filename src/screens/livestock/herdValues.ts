@@ -1,4 +1,5 @@
-import { fromPriceNumber } from '../../utils/format';
+import { fromPriceNumber, qtyNumber } from '../../utils/format';
+import { countedNumber, typedNumber } from '../../utils/numbers';
 import { toAnimalTypeSize } from '../../utils/units';
 import type { PickedProductLine } from '../inventory/pickedProduct';
 import type { HerdRecord, HerdSource } from './records';
@@ -70,9 +71,8 @@ export function newHerdValues(
   };
 }
 
-/** Whether a typed quantity counts as none: empty, or zero. */
-const isNone = (value: unknown) =>
-  value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
+/** Whether a typed head count counts as none: empty, zero, or refused by the number rules. */
+const isNone = (value: unknown) => countedNumber(value, 'count') === 0;
 
 const priceOf = (value: unknown): number | null =>
   value === null || value === undefined || value === '' ? null : fromPriceNumber(value as string);
@@ -94,8 +94,8 @@ export function withPickedAnimal(values: HerdValues, line: PickedProductLine): H
     unit: String(line.weight_unit ?? ''),
     product_id: line.product?.id ?? line.product_id,
   };
-  const stock = Number(line.stock_qty) || 0;
-  if (isNone(values.total_qty) || Number(values.total_qty) > stock) {
+  const stock = qtyNumber(line.stock_qty);
+  if (isNone(values.total_qty) || countedNumber(values.total_qty, 'count') > stock) {
     const price = priceOf(line.price);
     next.total_qty = stock;
     next.total_price = price === null ? null : price * stock;
@@ -107,7 +107,7 @@ export function withPickedAnimal(values: HerdValues, line: PickedProductLine): H
 export function withQtyCost(values: HerdValues): HerdValues {
   const price = priceOf(values.product?.price);
   if (price === null || isNone(values.total_qty)) return values;
-  return { ...values, total_price: price * Number(values.total_qty) };
+  return { ...values, total_price: price * countedNumber(values.total_qty, 'count') };
 }
 
 /** Another source: the document chosen for the other one, and its note, no longer apply. */
@@ -128,23 +128,16 @@ export function withDocument(values: HerdValues, document: SourceDocument): Herd
   return { ...values, object: { id: document.id, name: code }, object_id: document.id, note };
 }
 
-/** A size as typed, with a decimal point or comma; an empty or zero size stays as it is. */
-function sizeInGrams(size: HerdValues['size'], animalType: string): HerdValues['size'] {
-  if (isNone(size)) return size;
-  const value = Number(String(size).replace(',', '.'));
-  return toAnimalTypeSize(Number.isFinite(value) ? value : size, animalType) as number;
-}
-
 /**
  * What `herd-store` is sent: a copy of the values, the size in grams, the cost as a number (null
  * for none), and for animals taken straight from the product, the product as the source. The
  * values themselves are left as typed, so a failed save sends the same again.
  */
 export function herdBody(values: HerdValues, animalType: string): HerdValues {
-  const price = isNone(values.total_price) ? null : fromPriceNumber(String(values.total_price));
+  const price = typedNumber(values.total_price, 'money', null);
   const body: HerdValues = {
     ...values,
-    size: sizeInGrams(values.size, animalType),
+    size: toAnimalTypeSize(values.size, animalType) as HerdValues['size'],
     total_price: price || null,
   };
   if (body.object_type === 'product') body.object_id = body.product_id;

@@ -1,4 +1,5 @@
-import { toPriceNumber } from '../../utils/format';
+import { qtyNumber, toPriceNumber } from '../../utils/format';
+import { typedNumber } from '../../utils/numbers';
 import type { SeasonCosts } from './records';
 
 /**
@@ -7,7 +8,7 @@ import type { SeasonCosts } from './records';
  */
 export function otherCostsValue(total: unknown): { id: string; name: string } {
   const amount = typeof total === 'number' || typeof total === 'string' ? total : null;
-  const none = amount === null || amount === '' || Number(amount) === 0;
+  const none = amount === null || amount === '' || qtyNumber(amount) === 0;
   return { id: none ? '' : String(amount), name: toPriceNumber(amount) };
 }
 
@@ -24,14 +25,7 @@ export const SEASON_COST_ROWS: readonly { key: keyof SeasonCosts; title: string 
   { key: 'total_costs', title: 'Tổng chi phí' },
 ];
 
-/**
- * A price as a cost sends it: the typed text as a whole number, null when it holds no digit
- * (left empty, or only separators).
- */
+/** A price as a cost sends it: the number the money rules read, null when it is left empty. */
 export function costPrice(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const digits = String(value ?? '').replace(/[,\s]/g, '');
-  if (!/\d/.test(digits)) return null;
-  const n = Number(digits);
-  return Number.isFinite(n) ? n : null;
+  return typedNumber(value, 'money', null);
 }

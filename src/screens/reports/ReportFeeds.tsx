@@ -9,6 +9,7 @@ import { MealService } from '../../services/MealService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_FlatList } from '../../theme';
 import { getCustomLabels } from '../../utils/chart';
 import { productImageFolder } from '../../utils/files';
+import { plainNumber } from '../../utils/numbers';
 import { applyDateValue, type PeriodFilter, startPeriod } from '../../utils/period';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import { type ReturnNavigation } from '../base/returnTo';
@@ -69,7 +70,7 @@ export function feedChartOf(data: any): ReportFeedsState['data'] {
       1,
       2,
     ),
-    qty: valuesOf(data?.qty).map((qty) => Number(qty) || 0),
+    qty: valuesOf(data?.qty).map((qty) => plainNumber(qty) || 0),
   };
 }
 

@@ -6,6 +6,7 @@ import type { DateValue } from '../../navigation/types';
 import { BaseService } from '../../services/BaseService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_FlatList, UI_Transform } from '../../theme';
 import { toCurrency } from '../../utils';
+import { plainNumber } from '../../utils/numbers';
 import { applyDateValue, type PeriodFilter } from '../../utils/period';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import { type ReturnNavigation } from '../base/returnTo';
@@ -284,7 +285,7 @@ export class ReportSeasonProducts extends SignedInScreen<
 
   renderBody() {
     const { data, filter } = this.state;
-    if (!(Number(data.total.count) > 0)) {
+    if (!(plainNumber(data.total.count) > 0)) {
       return (
         <UI_Box type="wide">
           <UI_Notice visible type="warning" message="Chọn chuồng nuôi để xem báo cáo." />

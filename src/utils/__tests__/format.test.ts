@@ -1,7 +1,5 @@
 import {
   fromPriceNumber,
-  readPriceText,
-  readQtyText,
   toCurrency,
   toFloat,
   toFormatBigNumber,
@@ -47,7 +45,8 @@ describe('money', () => {
     ['3500000', 3500000, '3,500,000'],
     ['', 0, ''],
     [null, 0, ''],
-    ['abc', 0, '0'],
+    // A text the money rules refuse is shown as typed, for its field to say why.
+    ['abc', 0, 'abc'],
     [12500, 12500, '12,500'],
   ])('a money field holding %p stands for %p and shows %p', (value, n, shown) => {
     expect(fromPriceNumber(value)).toBe(n);
@@ -83,45 +82,5 @@ describe('toFloat', () => {
     [-1.005, -1],
   ])('toFloat(%p) is %p', (value, rounded) => {
     expect(toFloat(value)).toBe(rounded);
-  });
-});
-
-describe('a typed unit price', () => {
-  test.each([
-    ['-1,000', 1000],
-    ['1,000', 1000],
-    ['25000', 25000],
-    ['1,000.5', 1000.5],
-    ['.5', 0.5],
-    ['1.2.3', 1.23],
-    ['12 nghìn 5', 125],
-    ['--5', 5],
-    ['0', 0],
-    ['abc', ''],
-    ['-', ''],
-    ['.', ''],
-    ['', ''],
-    [null, ''],
-  ])('%p reads as %p', (text, price) => {
-    expect(readPriceText(text)).toBe(price);
-  });
-});
-
-describe('a typed quantity', () => {
-  test.each([
-    ['1,5', '1.5'],
-    [',', ''],
-    ['1,5,5', ''],
-    ['-2', '-2'],
-    ['2', '2'],
-    ['1.', '1.'],
-    ['', ''],
-    [' ', ''],
-    ['abc', ''],
-    ['Infinity', ''],
-    [3, 3],
-    [-1, -1],
-  ])('%p is kept as %p', (typed, kept) => {
-    expect(readQtyText(typed)).toBe(kept);
   });
 });

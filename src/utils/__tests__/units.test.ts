@@ -67,8 +67,21 @@ describe('animal sizes', () => {
     expect(toAnimalTypeSize(0, kind)).toBe(0);
   });
 
-  test('a typed text is stored as grams', () => {
-    expect(toAnimalTypeSize('1.5', 'animal')).toBe(1500);
+  test.each([
+    ['1.5', 'animal', undefined, 1500],
+    ['0,9', 'poultry', undefined, 900],
+    ['0.29', 'poultry', undefined, 290],
+    ['1,5', 'aquaculture', undefined, 1.5],
+    // Left as it was shown (875 g shows 0.88), a weight keeps its own grams.
+    [0.88, 'poultry', 875, 875],
+    ['0,88', 'poultry', 875, 875],
+    ['0.9', 'poultry', 875, 900],
+    // Nothing to store, or refused: back as it is, never NaN or null.
+    ['', 'poultry', 875, ''],
+    ['abc', 'poultry', 875, 'abc'],
+    ['1.2.3', 'animal', undefined, '1.2.3'],
+  ])('typed %p for %p (loaded with %p g) goes back as %p', (typed, kind, loaded, stored) => {
+    expect(toAnimalTypeSize(typed, kind, loaded)).toBe(stored);
   });
 });
 

@@ -35,7 +35,7 @@ test('a discount and charges give the amount to pay, and go back whole', async (
 
   // A percentage above 100 is refused, not counted as dong.
   await type('BillPriceAdjustment.discount_qty', '150');
-  expect(byId('BillPriceAdjustment.discount.error')).toHaveTextContent('Không được quá 100%');
+  expect(byId('BillPriceAdjustment.discount_qty.field')).toHaveTextContent('Không được quá 100%');
   await settle();
   expect(right().props.disabled).toBe(true);
   await type('BillPriceAdjustment.discount_qty', '10');
@@ -80,9 +80,35 @@ test('reopened, it starts from the adjustment given; the kind sheet reads the fi
   await act(async () => fireEvent.press(byId('ModalBottom.item.1')));
   expect(kind()).toBe('Phần trăm (%)');
   // 5000 % is no percentage: refused.
-  expect(byId('BillPriceAdjustment.discount.error')).toHaveTextContent('Không được quá 100%');
+  expect(byId('BillPriceAdjustment.discount_qty.field')).toHaveTextContent('Không được quá 100%');
 
   await act(async () => fireEvent.press(screen.getAllByTestId('RowAction.delete')[0]));
   expect(byId('BillPriceAdjustment.cost.0.name').props.value).toBe('Bốc xếp');
   expect(byId('BillPriceAdjustment.costs.amount')).toHaveTextContent('5,500đ');
+});
+
+test('a percentage typed with a decimal comma counts as typed; a refused charge holds the check back', async () => {
+  // The captions fade in: their frames run inside the test.
+  jest.useFakeTimers();
+  const { right } = open({ subtotal_price: 1_000_000, other_costs: [{ name: '', price: '' }] });
+  await settle();
+  await type('BillPriceAdjustment.discount_qty', '12,5');
+  expect(byId('BillPriceAdjustment.discount.amount')).toHaveTextContent('125,000đ');
+  await type('BillPriceAdjustment.cost.0.price', '1,5');
+  expect(byId('BillPriceAdjustment.cost.0.price').props.value).toBe('1,5');
+  expect(byId('BillPriceAdjustment.cost.0.price.field')).toHaveTextContent('Vui lòng nhập một số');
+  expect(byId('BillPriceAdjustment.total')).toHaveTextContent('Cần thanh toán: 875,000đ');
+  await settle();
+  expect(right().props.disabled).toBe(true);
+  await type('BillPriceAdjustment.discount_qty', '-5');
+  expect(byId('BillPriceAdjustment.discount_qty.field')).toHaveTextContent('Không được nhỏ hơn 0');
+
+  await type('BillPriceAdjustment.discount_qty', '10');
+  await type('BillPriceAdjustment.cost.0.price', '1.500');
+  expect(byId('BillPriceAdjustment.cost.0.price').props.value).toBe('1,500');
+  expect(byId('BillPriceAdjustment.total')).toHaveTextContent('Cần thanh toán: 901,500đ');
+  await settle();
+  expect(right().props.disabled).toBe(false);
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });

@@ -44,7 +44,9 @@ test.each([
   ['a stored amount', 1_500_000, 1_500_000],
   ['grouped while typed', '1,500,000', 1_500_000],
   ['emptied', '', null],
-  ['without a digit', ',', null],
+  ['typed the Vietnamese way', '1.500.000', 1_500_000],
+  // Refused: the form holds its save back; the text is never sent as 0 or null.
+  ['without a digit', ',', ','],
 ])('the opening debt %s: %p', (_case, value, sent) => {
   expect(toBeginLoan(value)).toBe(sent);
 });

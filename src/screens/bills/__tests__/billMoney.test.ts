@@ -4,8 +4,7 @@ import {
   priceAdjustmentOf,
   getTotalPrices,
   lineAmount,
-  readPriceText,
-  readQtyText,
+  lineRefusal,
   unitSheetRows,
   withEditPrice,
   withHarvestLine,
@@ -28,6 +27,7 @@ import {
 } from '../billRecord';
 import { multiplePickedLine } from '../../inventory/pickedProduct';
 import { toDateData } from '../../../utils/date';
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
 
 const line = (
   price: number | '',
@@ -114,20 +114,25 @@ describe('totals', () => {
 
 describe('typed quantities and prices', () => {
   test.each([
-    ['2,5', '2.5', 25000],
-    ['2.5', '2.5', 25000],
-    ['abc', '', 0],
-    [',', '', 0],
-    ['', '', 0],
-    ['3', '3', 30000],
-    ['Infinity', '', 0],
-  ])('quantity %j is kept as %j, line total %d at 10,000', (typed, qty, total) => {
-    expect(readQtyText(typed)).toBe(qty);
-    const record = withLineQty(orderWith([line(10000, 1)]), 0, typed);
-    expect(record.items[0].qty).toBe(qty);
-    expect(record.items[0].total_price).toBe(total);
-    expect(record.total_price).toBe(total);
-  });
+    ['2,5', '2.5', 25000, null],
+    ['2.5', '2.5', 25000, null],
+    ['3', '3', 30000, null],
+    ['', '', 0, null],
+    // Refused: kept as typed for the row to show, counted 0, and the notice says why.
+    ['abc', 'abc', 0, NOT_A_NUMBER],
+    [',', ',', 0, NOT_A_NUMBER],
+    ['Infinity', 'Infinity', 0, NOT_A_NUMBER],
+    ['-3', '-3', 0, BELOW_ZERO],
+  ])(
+    'quantity %j is kept as %j, line total %d at 10,000, refused with %p',
+    (typed, qty, total, refusal) => {
+      const record = withLineQty(orderWith([line(10000, 1)]), 0, typed);
+      expect(record.items[0].qty).toBe(qty);
+      expect(record.items[0].total_price).toBe(total);
+      expect(record.total_price).toBe(total);
+      expect(lineRefusal(record.items)).toBe(refusal);
+    },
+  );
 
   test('the stepper gives numbers, kept as numbers', () => {
     const record = withLineQty(orderWith([line(10000, 1)]), 0, 2);
@@ -136,17 +141,26 @@ describe('typed quantities and prices', () => {
   });
 
   test.each([
-    ['-12,000', 12000, 24000],
-    ['1,250,000', 1250000, 2500000],
-    ['12000', 12000, 24000],
-    ['0', 0, 0],
-    ['đ', '', 0],
-    ['', '', 0],
-  ])('price %j reads %j, line total %d for 2', (typed, price, total) => {
-    expect(readPriceText(typed)).toBe(price);
+    ['1,250,000', 1250000, 2500000, null],
+    ['1.250.000', 1250000, 2500000, null],
+    ['12000', 12000, 24000, null],
+    ['0', 0, 0, null],
+    ['', '', 0, null],
+    ['-12,000', '-12,000', 0, BELOW_ZERO],
+    ['1.2.3', '1.2.3', 0, NOT_A_NUMBER],
+    ['12,5', '12,5', 0, NOT_A_NUMBER],
+    ['đ', 'đ', 0, NOT_A_NUMBER],
+  ])('price %j reads %j, line total %d for 2, refused with %p', (typed, price, total, refusal) => {
     const record = withLinePrice(orderWith([line(10000, 2)]), 0, typed);
     expect(record.items[0].price).toBe(price);
     expect(record.items[0].total_price).toBe(total);
+    expect(lineRefusal(record.items)).toBe(refusal);
+  });
+
+  test('a price shown grouped takes the next digit typed after its own commas', () => {
+    const grouped = withLinePrice(orderWith([line(10000, 1)]), 0, '1250');
+    expect(grouped.items[0].price).toBe(1250);
+    expect(withLinePrice(grouped, 0, '1,2500').items[0].price).toBe(12500);
   });
 });
 
@@ -244,7 +258,7 @@ describe('units', () => {
 
   test('each unit is priced from the base price, never from the last unit price', () => {
     const steps = [crate, pack, bottle, pack];
-    const seen: [string | null | undefined, number | '', number][] = [];
+    const seen: [string | null | undefined, number | string, number][] = [];
     steps.reduce(
       (record, unit) => {
         const next = withLineUnit(record, 0, unit);
@@ -386,6 +400,7 @@ describe('the price adjustment', () => {
 
   test.each([
     ['10 % of 12,345', 12_345, form('percent', '10', []), 1_234.5, 0, 11_111],
+    ['12,5 % of 1,000,000', 1_000_000, form('percent', '12,5', []), 125_000, 0, 875_000],
     ['a cash 10 after the kind changed', 12_345, form('cash', '10', []), 10, 0, 12_335],
     ['an empty figure', 12_345, form('percent', '', []), 0, 0, 12_345],
     ['a negative figure', 12_345, form('cash', '-5', []), 0, 0, 12_345],
@@ -432,7 +447,9 @@ describe('the price adjustment', () => {
     ['cash', '1,5', 10_000, 'Vui lòng nhập một số'],
     ['percent', '100', 10_000, null],
     ['cash', '10000', 10_000, null],
-    ['cash', '-5', 10_000, null],
+    ['cash', '-5', 10_000, BELOW_ZERO],
+    ['percent', '12,5', 10_000, null],
+    ['percent', 'abc', 10_000, NOT_A_NUMBER],
     ['percent', '', 0, null],
   ])('a %s figure of %s on %d is refused: %s', (kind, qty, subtotal, error) => {
     expect(discountError(kind, qty, subtotal)).toBe(error);

@@ -19,6 +19,7 @@ test.each([
   ['no amount', { price: '' }, false],
   // Stored, it would be a voucher of 0đ.
   ['an amount without a digit', { price: 'abc' }, false],
+  ['a negative amount', { price: '-50000' }, false],
   ['no category', { category: { id: '', name: '' } }, false],
   ['no counterpart', { contact_name: '' }, false],
 ])('saving with %s: %p', (_, patch, expected) => {
@@ -26,12 +27,16 @@ test.each([
 });
 
 test.each([
-  ['1500000', '1,500,000'],
-  ['1,500,0001', '15,000,001'],
-  ['abc', 'abc'],
-  ['', ''],
-])('the amount typed %p shows as %p', (typed, shown) => {
-  expect(amountInput(typed)).toBe(shown);
+  ['1500000', '', '1,500,000'],
+  ['1,500,0001', '1,500,000', '15,000,001'],
+  ['1.500.000', '', '1,500,000'],
+  // Refused by the money rules: kept as typed, for the field to say why.
+  ['1,5', '', '1,5'],
+  ['-50000', '', '-50000'],
+  ['abc', '', 'abc'],
+  ['', '1,500', ''],
+])('the amount typed %p where the field showed %p shows as %p', (typed, before, shown) => {
+  expect(amountInput(typed, before)).toBe(shown);
 });
 
 test('a picked counterpart, typed over, then cleared', () => {

@@ -163,13 +163,16 @@ describe('the line form', () => {
     );
   });
 
-  test('a comma in the days, or a cleared salary, turns the check off; the salary says so', async () => {
+  test('days the number rules refuse, or a cleared salary, turn the check off; the field says so', async () => {
     const { right } = openLine(line());
     await settle();
-    await act(async () => fireEvent.changeText(text('PayrollUserItemForm.dayoff_valid'), '1,5'));
+    await act(async () => fireEvent.changeText(text('PayrollUserItemForm.dayoff_valid'), '1,5,5'));
     expect(right().props.disabled).toBe(true);
     expect(text('PayrollUserItemForm.workdays.value')).toHaveTextContent(/^\/26$/);
-    await act(async () => fireEvent.changeText(text('PayrollUserItemForm.dayoff_valid'), '1.5'));
+    expect(text('PayrollUserItemForm.dayoff_valid.field')).toHaveTextContent(
+      'Vui lòng nhập một số',
+    );
+    await act(async () => fireEvent.changeText(text('PayrollUserItemForm.dayoff_valid'), '1,5'));
     expect(right().props.disabled).toBe(false);
     expect(text('PayrollUserItemForm.workdays.value')).toHaveTextContent('24.5/26');
     await act(async () => fireEvent.changeText(text('PayrollUserItemForm.gross_salary'), ''));

@@ -97,8 +97,16 @@ describe('a line’s pay', () => {
     expect(pay.paid).toBe(income);
   });
 
+  test('a day input typed with a decimal comma computes with the fraction', () => {
+    const comma = calcIncome({ ...example, dayoff_valid: '1,5' });
+    expect(comma).toEqual(calcIncome({ ...example, dayoff_valid: '1.5' }));
+    expect(comma.actual_workdays).toBe(23.5);
+  });
+
   test.each([
-    ['a day input typed with a comma', { dayoff_valid: '1,5' }],
+    ['a day input the number rules refuse', { dayoff_valid: '1.5.2' }],
+    ['a negative day input', { dayoff_invalid: '-1' }],
+    ['an amount in letters', { bonus: 'abc' }],
     ['no working days', { work_days: 0 }],
     ['empty working days', { work_days: '' }],
   ])('%s computes nothing, so no infinite or NaN figure, and the check is off', (_n, patch) => {

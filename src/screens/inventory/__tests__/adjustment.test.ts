@@ -1,4 +1,6 @@
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
 import {
+  countRefusal,
   adjustmentLine,
   adjustmentTotals,
   pickerValues,
@@ -43,16 +45,20 @@ test('a picked product is counted as its stock, with no difference', () => {
 });
 
 test.each([
-  ['fewer than the stock', 12, 10, 10, 2],
-  ['more than the stock', 12, 15, 15, 3],
-  ['a comma decimal', 12, '2,5', '2.5', 9.5],
-  ['letters, which count 0', 12, 'abc', '', 12],
-  ['a lone comma', 3, ',', '', 3],
-  ['the stepper', 3, 4, 4, 1],
+  ['fewer than the stock', 12, 10, 10, 2, null],
+  ['more than the stock', 12, 15, 15, 3, null],
+  ['a comma decimal', 12, '2,5', '2.5', 9.5, null],
+  // Refused: kept as typed and counted 0 until mended; the notice says why.
+  ['letters', 12, 'abc', 'abc', 12, NOT_A_NUMBER],
+  ['a lone comma', 3, ',', ',', 3, NOT_A_NUMBER],
+  ['a negative figure', 3, '-1', '-1', 3, BELOW_ZERO],
+  ['the stepper', 3, 4, 4, 1, null],
 ])(
-  'a count of %s: stock %p counted %p keeps %p, difference %p',
-  (_case, stock, typed, kept, diff) => {
-    expect(counted(stock, typed)).toMatchObject({ after_qty: kept, difference_qty: diff });
+  'a count of %s: stock %p counted %p keeps %p, difference %p, refused with %p',
+  (_case, stock, typed, kept, diff, refusal) => {
+    const line = counted(stock, typed);
+    expect(line).toMatchObject({ after_qty: kept, difference_qty: diff });
+    expect(countRefusal([line])).toBe(refusal);
   },
 );
 

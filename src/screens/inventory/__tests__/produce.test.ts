@@ -1,7 +1,9 @@
 import type { MultiplePickedLine } from '../pickedProduct';
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
 import {
   isProduceValid,
   materialLine,
+  materialRefusal,
   percentageOf,
   pickedMaterials,
   produceTotals,
@@ -61,7 +63,9 @@ describe('a material line', () => {
   test.each([
     ['25', 100, '25', '25.0', 210000],
     ['2,5', 100, '2.5', '2.5', 21000],
-    ['abc', 100, '', '0.0', 0],
+    // Refused: kept as typed, counted 0, and the notice says why.
+    ['abc', 100, 'abc', '0.0', 0],
+    ['-5', 100, '-5', '0.0', 0],
     [3, 0, 3, '0.0', 25200],
     [3, '', 3, '0.0', 25200],
   ])(
@@ -78,7 +82,7 @@ describe('a material line', () => {
   test.each([
     ['12,5', 100, '12.5', 12.5],
     [13, 100, 13, 13],
-    ['x', 100, '', 0],
+    ['x', 100, 'x', 0],
     ['50', 0, '50', 0],
   ])('a share %p of target %p is %p, a quantity of %p', (typed, target, pct, qty) => {
     const next = withMaterialPercentage(line, typed, target);
@@ -136,11 +140,31 @@ describe('the save gate', () => {
     };
   };
 
-  test('opens only when the quantities add up to the target exactly', () => {
+  test('opens only when the quantities add up to the target, to the gram', () => {
     expect(isProduceValid(note(100, [33.3, 33.3, 33.4]))).toBe(true);
-    // 0.333 + 0.333 + 0.334 comes to just under 1 in the binary sums.
-    expect(isProduceValid(note(1, [33.3, 33.3, 33.4]))).toBe(false);
+    // 0.333 + 0.333 + 0.334 comes to just under 1 in the binary sums: the same kilogram.
+    expect(isProduceValid(note(1, [33.3, 33.3, 33.4]))).toBe(true);
     expect(isProduceValid(note(100, [50, 40]))).toBe(false);
+    expect(isProduceValid(note(1, [33.3, 33.3, 33.3]))).toBe(false);
+  });
+
+  test('70,1 + 19,8 + 10,1 kg typed for a target of 100 add up to it, and show so', () => {
+    const lines = ['70,1', '19,8', '10,1'].map((qty, i) =>
+      withMaterialQty(materialLine(picked(137 + i, 100)), qty, 100),
+    );
+    const values = { product_id: 107, unit_id: 4, target_qty: 100, items: lines };
+    expect(produceTotals(lines, 0).total_qty).toBe(100);
+    expect(isProduceValid({ ...values, ...produceTotals(lines, 0) })).toBe(true);
+  });
+
+  test.each([
+    ['a quantity in letters', { qty: 'abc' }, NOT_A_NUMBER],
+    ['a negative share', { percentage: '-5' }, BELOW_ZERO],
+  ])('stays shut with %s, whose refusal the notice shows', (_case, patch, refusal) => {
+    const full = note(100, [50, 50]);
+    const items = [{ ...full.items[0], ...patch }, full.items[1]];
+    expect(materialRefusal(items)).toBe(refusal);
+    expect(isProduceValid({ ...full, items })).toBe(false);
   });
 
   test.each([

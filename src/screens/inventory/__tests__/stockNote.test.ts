@@ -1,6 +1,8 @@
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
 import { unitEntriesOf, withoutLine } from '../noteForm';
 import {
   isStockNoteValid,
+  stockNoteRefusal,
   stockNoteTotals,
   withQuantity,
   withTypedPrice,
@@ -21,16 +23,33 @@ const line = (patch: Partial<StockNoteLine> = {}): StockNoteLine => ({
 
 test('a quantity sets the subtotal from the price; no price keeps it at 0', () => {
   expect(withQuantity(line(), '1,5')).toMatchObject({ qty: '1.5', subtotal: 15000 });
-  expect(withQuantity(line(), 'x')).toMatchObject({ qty: '', subtotal: 0 });
   expect(withQuantity(line({ price: '' }), 4)).toMatchObject({ qty: 4, subtotal: 0 });
-  expect(withQuantity(line({ price: 2500 }), -2).subtotal).toBe(-5000);
 });
 
-test('a typed price drops its sign, and letters leave no price and no subtotal', () => {
-  expect(withTypedPrice(line({ qty: 2 }), '-1,000')).toMatchObject({ price: 1000, subtotal: 2000 });
-  expect(withTypedPrice(line({ qty: 2 }), 'abc')).toMatchObject({ price: '', subtotal: 0 });
-  expect(withTypedPrice(line(), null)).toMatchObject({ price: '', subtotal: 0 });
+test.each([
+  ['letters', 'x', NOT_A_NUMBER],
+  // A note never lowers its units with a negative quantity.
+  ['a negative quantity', '-2', BELOW_ZERO],
+  ["the stepper's minus from 0.5", -0.5, BELOW_ZERO],
+])('a quantity of %s stays as it came, counts 0, and is refused', (_case, typed, refusal) => {
+  const refused = withQuantity(line({ price: 2500 }), typed);
+  expect(refused).toMatchObject({ qty: typed, subtotal: 0 });
+  expect(stockNoteRefusal({ items: [refused] })).toBe(refusal);
 });
+
+test.each([
+  ['-1,000', '-1,000', 0, BELOW_ZERO],
+  ['abc', 'abc', 0, NOT_A_NUMBER],
+  ['1.250', 1250, 2500, null],
+  [null, '', 0, null],
+])(
+  'a typed price %p is held as %p with a subtotal of %p, refused with %p',
+  (typed, price, subtotal, refusal) => {
+    const priced = withTypedPrice(line({ qty: 2 }), typed);
+    expect(priced).toMatchObject({ price, subtotal });
+    expect(stockNoteRefusal({ items: [priced] })).toBe(refusal);
+  },
+);
 
 test('the three totals follow every change of the lines', () => {
   let lines = [
@@ -38,7 +57,7 @@ test('the three totals follow every change of the lines', () => {
     line({ product_id: 2, qty: 3, price: 5000, subtotal: 15000 }),
   ];
   expect(stockNoteTotals(lines)).toEqual({ units_count: 5, total_price: 35000, products_count: 2 });
-  lines = [withTypedPrice(lines[0], 'abc'), lines[1]];
+  lines = [withTypedPrice(lines[0], ''), lines[1]];
   expect(stockNoteTotals(lines)).toEqual({ units_count: 5, total_price: 15000, products_count: 2 });
   lines = [withQuantity(lines[0], '0,1'), withQuantity(lines[1], '0,2')];
   expect(stockNoteTotals(lines)).toEqual({
@@ -84,6 +103,7 @@ test('choosing units one after another never compounds the price', () => {
 test.each([
   ['no line', [], 3],
   ['quantities 2 and -2', [line({ qty: 2 }), line({ product_id: 2, qty: -2 })], 3],
+  ['a price in letters', [line({ qty: 2, price: 'abc' })], 3],
   ['every quantity empty', [line({ qty: '' })], 3],
   ['every quantity 0', [line({ qty: 0 })], 3],
   ['no category', [line({ qty: 2 })], ''],
@@ -93,6 +113,6 @@ test.each([
 });
 
 test('the save is enabled with lines, units counted above 0 and a category', () => {
-  const items = [line({ qty: '1.5', price: '' }), line({ product_id: 2, qty: -1 })];
+  const items = [line({ qty: '1.5', price: '' }), line({ product_id: 2, qty: 0 })];
   expect(isStockNoteValid({ items, ...stockNoteTotals(items), category_id: 4 })).toBe(true);
 });

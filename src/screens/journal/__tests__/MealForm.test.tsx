@@ -212,7 +212,12 @@ describe('the save state', () => {
       isPickerItemOutOfStock: false,
     });
     await form.answer({ product: [line(111, 'g')], feedIndex: 0, sendItem: true });
+    // An amount the number rules refuse holds the save back too, and the notice says why.
+    expect(saveButton()).toBeDisabled();
+    expect(screen.getByText('Vui lòng nhập một số')).toBeOnTheScreen();
+    await typeIn('MealForm.feeds.0.text', '1,5');
     expect(saveButton()).toBeEnabled();
+    expect(screen.queryByText('Vui lòng nhập một số')).toBeNull();
 
     // The same feed may be listed twice; a second row waits for its own quantity.
     await press('MealForm.addFeed');
@@ -223,13 +228,13 @@ describe('the save state', () => {
     expect(saveButton()).toBeEnabled();
 
     await press('MealForm.addFeed');
-    await typeIn('MealForm.feeds.0.text', '1,5,5');
+    await typeIn('MealForm.feeds.0.text', '1,5');
     await form.answer({ product: [line(111, 'g')], feedIndex: 0 });
     await press('MealForm.save');
     expect(form.stores()[0].feeds).toEqual([
       {
         id: null,
-        qty: '1.5,5',
+        qty: '1.5',
         product_id: 111,
         product_name: 'Sản phẩm 111',
         type: 'product',

@@ -104,13 +104,13 @@ test('cells fed are read-only; a failed reload keeps the typed grid and a 401 as
     editable: true,
     value: '0',
   });
-  await typeIn('MealFormTable.cell.201.4', '1,5,5');
-  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5,5');
+  await typeIn('MealFormTable.cell.201.4', '1,5');
+  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5');
 
   answer = { status: 500, data: null };
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
   expect(showToast).toHaveBeenLastCalledWith('Có lỗi: 500');
-  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5,5');
+  expect(screen.getByTestId('MealFormTable.cell.201.4').props.value).toBe('1.5');
 
   answer = { status: 401, data: null };
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
@@ -167,4 +167,27 @@ test('a refusal shows its text in the notice and leaves the switch on', async ()
   expect(screen.getByText('Khu nuôi không tồn tại.')).toBeTruthy();
   expect(screen.getByTestId('MealFormTable.cell.201.1').props.value).toBe('3');
   expect(saveButton()).toBeEnabled();
+});
+
+test('letters or a negative in a cell or a medicine hold the save back; the notice says why', async () => {
+  // The medicine's caption fades in: its frames run inside the test.
+  jest.useFakeTimers();
+  const form = mountTable(() => table([{ 1: 0, 2: 0 }], 2));
+  await settle();
+  await form.answer({ product: [line(110, 'kg')], feedIndex: 0 });
+  await typeIn('MealFormTable.cell.201.1', 'abc');
+  expect(screen.getByTestId('MealFormTable.cell.201.1').props.value).toBe('abc');
+  expect(screen.getByText('Vui lòng nhập một số')).toBeOnTheScreen();
+  expect(saveButton()).toBeDisabled();
+  await typeIn('MealFormTable.cell.201.1', '3');
+  expect(screen.queryByText('Vui lòng nhập một số')).toBeNull();
+  expect(saveButton()).toBeEnabled();
+
+  await form.answer({ product: [line(118, 'kg')], medicineIndex: 0 });
+  await typeIn('MealFormTable.medicines.0.text', '-2');
+  expect(screen.getByText('Không được nhỏ hơn 0')).toBeOnTheScreen();
+  expect(saveButton()).toBeDisabled();
+  expect(form.service.of('meal-store-items')).toHaveLength(0);
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });

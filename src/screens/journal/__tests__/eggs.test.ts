@@ -1,4 +1,4 @@
-import { eggLine, eggsToStore, loadedEggValues, withEggCount } from '../eggs';
+import { eggLine, eggsToStore, hasEggRefusal, loadedEggValues, withEggCount } from '../eggs';
 
 const entries = [
   { name: 'egg_good', label: 'Trứng đạt', value: 100 },
@@ -27,10 +27,13 @@ describe('the total follows every change of another kind', () => {
       120,
     ],
     ['a loaded count kept', [['__egg_broken', '6']], 106],
-    ['a count that is no number', [['__egg_broken', '3,5']], 100],
-  ])('%s', (_, changes, total) => {
+    // Refused counts add nothing and hold the save back; a negative never lowers the total.
+    ['a count that is no whole number', [['__egg_broken', '3,5']], 100, true],
+    ['a negative count', [['__egg_broken', '-30']], 100, true],
+  ])('%s', (_, changes, total, refused = false) => {
     const values = changes.reduce((v, [key, text]) => withEggCount(v, key, text), loaded);
     expect(values.__total_qty).toBe(total);
+    expect(hasEggRefusal(values)).toBe(refused);
   });
 });
 

@@ -1,8 +1,10 @@
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
 import {
-  decimalOf,
   isFormDisable,
+  mealRefusal,
   newFeedItem,
-  withDecimalPoint,
+  typedFeedQty,
+  typedMedicineQty,
   type MealProductRow,
 } from '../mealRows';
 
@@ -16,18 +18,23 @@ test.each([
   ['an empty amount', [row('', 110)], true],
   ['no product', [row('1', null)], true],
   ['one good row and one without amount', [row(1, 110), row(null, 111)], true],
+  ['letters for an amount', [row('abc', 110)], true],
+  ['a negative amount', [row('-2', 110)], true],
 ])('isFormDisable: %s', (_, rows, disabled) => {
   expect(isFormDisable(rows)).toBe(disabled);
 });
 
 test.each([
-  ['1,5', '1.5', 1.5],
-  ['1,5,5', '1.5,5', 1.5],
-  ['2,', '2.', 2],
-  ['', '', 0],
-  [null, '', 0],
-  ['abc', 'abc', 0],
-])('"%s" is stored as the text "%s" (a feed) or the number %d (a medicine)', (typed, text, n) => {
-  expect(withDecimalPoint(typed)).toBe(text);
-  expect(decimalOf(typed)).toBe(n);
+  ['1,5', '1.5', 1.5, null],
+  ['2,', '2.', 2, null],
+  ['', '', 0, null],
+  [null, '', 0, null],
+  // Refused: kept as typed in either row, and the form's notice says why.
+  ['1,5,5', '1,5,5', '1,5,5', NOT_A_NUMBER],
+  ['abc', 'abc', 'abc', NOT_A_NUMBER],
+  ['-2', '-2', '-2', BELOW_ZERO],
+])('"%s" is kept as %p (a feed) or %p (a medicine), refused with %p', (typed, text, n, refusal) => {
+  expect(typedFeedQty(typed)).toBe(text);
+  expect(typedMedicineQty(typed)).toBe(n);
+  expect(mealRefusal([row(typedFeedQty(typed), 110)])).toBe(refusal);
 });

@@ -1,4 +1,11 @@
-import { entriesToStore, fieldOf, loadedValues, type ParameterEntry } from '../parameterEntries';
+import { NOT_A_NUMBER } from '../../../utils/numbers';
+import {
+  entriesRefusal,
+  entriesToStore,
+  fieldOf,
+  loadedValues,
+  type ParameterEntry,
+} from '../parameterEntries';
 
 const weight: ParameterEntry = {
   id: 1,
@@ -33,15 +40,31 @@ describe('the weight between grams and the field', () => {
   test.each([
     ['untouched, the loaded grams', 0.88, 875],
     ['typed with a point', '1.2', 1200],
+    ['typed with a decimal comma', '0,9', 900],
+    ['the figure shown, typed again', '0,88', 875],
     ['emptied', '', ''],
+    // Refused: the form holds its save back, and the text is never made NaN or null.
+    ['typed in letters', 'abc', 'abc'],
   ])('poultry, %s', (_, typed, grams) => {
     const values = { ...loadedValues([weight], 'poultry'), weight: typed };
     expect(entriesToStore(values, 'poultry')[0].value).toBe(grams);
   });
 
-  test('aquaculture grams go back as typed; other fields take their value, null for a cleared photo', () => {
+  test('aquaculture grams go back as the number typed; other fields take their value, null for a cleared photo', () => {
     const photo: ParameterEntry = { id: '', name: 'photo', type: 'image', value: 'a.jpg' };
     const values = { ...loadedValues([weight, photo], 'aquaculture'), weight: '900', photo: null };
-    expect(entriesToStore(values, 'aquaculture').map((e) => e.value)).toEqual(['900', null]);
+    expect(entriesToStore(values, 'aquaculture').map((e) => e.value)).toEqual([900, null]);
   });
+});
+
+test.each([
+  ['a decimal figure', 'float', '6,5', 6.5, null],
+  ['a decimal figure in letters', 'float', 'abc', 'abc', NOT_A_NUMBER],
+  ['a whole figure with a decimal', 'int', '1,5', '1,5', NOT_A_NUMBER],
+  ['a text', 'text', '6,5', '6,5', null],
+])('%s typed %p goes as %p, refused with %p', (_, type, typed, sent, refusal) => {
+  const entry: ParameterEntry = { id: 3, name: 'ph', label: 'pH', value: '', type };
+  const values = { ...loadedValues([entry], 'poultry'), ph: typed };
+  expect(entriesToStore(values, 'poultry')[0].value).toBe(sent);
+  expect(entriesRefusal(values)).toBe(refusal);
 });

@@ -87,17 +87,29 @@ test("the loss screen: the season's herds of the day, saved whole in grams, back
 });
 
 test.each([
-  ['a row at 0', '0'],
-  ['an empty row', ''],
-  ['a decimal comma', '1,5'],
-])('the weight screen refuses %s and sends nothing', async (_case, text) => {
+  ['a row at 0', '0', 'Không thể nhập cân nặng bằng 0'],
+  ['an empty row', '', 'Không thể nhập cân nặng bằng 0'],
+  ['letters', 'abc', 'Vui lòng nhập một số'],
+  ['a negative weight', '-1', 'Không được nhỏ hơn 0'],
+])('the weight screen refuses %s and sends nothing', async (_case, text, message) => {
   const view = open(HerdSize, () => ({ status: 200, data: {} }));
   await settle();
   expect(screen.getByText('Gà giống (Cái)')).toBeOnTheScreen();
   await view.type(0, 'size', text);
   await view.save();
-  expect(screen.getByText('Không thể nhập cân nặng bằng 0')).toBeOnTheScreen();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   expect(view.service.of('herd-size-store')).toHaveLength(0);
+});
+
+test('the weight screen reads a decimal comma, and says no more once a refused weight is mended', async () => {
+  const view = open(HerdSize, () => ({ status: 200, data: {} }));
+  await settle();
+  await view.type(0, 'size', '1.5.');
+  expect(screen.getByText('Vui lòng nhập một số')).toBeOnTheScreen();
+  await view.type(0, 'size', '1,5');
+  expect(screen.queryByText('Vui lòng nhập một số')).toBeNull();
+  await view.save();
+  expect(sizes(view.service.of('herd-size-store')[0].body)).toEqual([1500, 987]);
 });
 
 test('the weight screen: a 500 keeps the kilograms and the same grams go again; no id answers its name', async () => {

@@ -1,4 +1,5 @@
-import { hasZeroWeight, rowsToSend, shownRows, type HerdDayRow } from '../herdDay';
+import { BELOW_ZERO, NOT_A_NUMBER } from '../../../utils/numbers';
+import { hasZeroWeight, herdDayRefusal, rowsToSend, shownRows, type HerdDayRow } from '../herdDay';
 import {
   moveBody,
   moveCost,
@@ -7,6 +8,7 @@ import {
   withFigures,
   withTarget,
 } from '../herdMove';
+import { herdBody, type HerdValues } from '../herdValues';
 
 const loaded: HerdDayRow[] = [
   { herd_id: 703, size: 40, lost_qty: 0 },
@@ -25,7 +27,9 @@ test.each([
   ['a typed weight goes in grams', 'poultry', [0.04, '1.5'], [40, 1500]],
   ['a figure that floats badly is rounded', 'poultry', ['4.35', 0.99], [4350, 987]],
   ['aquaculture stays in grams', 'aquaculture', [40, '12'], [40, 12]],
-  ['a text that is no number goes as typed', 'poultry', ['1,5', null], ['1,5', null]],
+  ['a weight typed with a decimal comma goes in grams', 'poultry', ['1,5', null], [1500, null]],
+  // Refused: the screen holds its save back; the text is never made a number.
+  ['a text that is no number goes as typed', 'poultry', ['abc', 0.99], ['abc', 987]],
 ])('sent: %s', (_case, animalType, typed, sent) => {
   const rows = loaded.map((r, i) => ({ ...r, size: typed[i], lost_qty: i }));
   const out = rowsToSend(rows, loaded, animalType);
@@ -36,13 +40,17 @@ test.each([
 });
 
 test.each([
-  [[1.2, 0], true],
-  [[1.2, ''], true],
-  [[1.2, null], true],
-  [[1.2, '1,5'], true],
-  [[1.2, '1.5'], false],
-])('weights %p refused: %p', (sizes, refused) => {
-  expect(hasZeroWeight(sizes.map((size, i) => ({ herd_id: i, size })))).toBe(refused);
+  [[1.2, 0], true, null],
+  [[1.2, ''], true, null],
+  [[1.2, null], true, null],
+  [[1.2, '1,5'], false, null],
+  [[1.2, '1.5'], false, null],
+  [[1.2, 'abc'], false, NOT_A_NUMBER],
+  [[1.2, '-1'], false, BELOW_ZERO],
+])('weights %p: zero weight %p, refused with %p', (sizes, zero, refusal) => {
+  const rows = sizes.map((size, i) => ({ herd_id: i, size }));
+  expect(hasZeroWeight(rows)).toBe(zero);
+  expect(herdDayRefusal(rows)).toBe(refusal);
 });
 
 describe('the herd move', () => {
@@ -63,6 +71,8 @@ describe('the herd move', () => {
     ['no cost per kg', 10, 1.5, null, 'poultry', 0],
     ['a zero cost per kg', 10, 1.5, '0', 'poultry', 0],
     ['a fraction kept', 3, 0.35, 1000, 'poultry', 1050],
+    ['a weight typed with a decimal comma', '10', '1,5', 20, 'poultry', 300],
+    ['a weight in letters, counted nothing', 10, 'abc', 20, 'poultry', 0],
   ])('the cost of %s', (_case, qty, size, cpk, animalType, cost) => {
     expect(moveCost(qty, size, cpk, animalType)).toBe(cost);
   });
@@ -107,6 +117,22 @@ describe('the herd move', () => {
     expect(withBlurCost({ ...dated, total_qty: '4' }, null, 'poultry').total_price).toBe(297);
     expect(moveBody({ ...values, total_price: '' }, 'poultry', null).total_price).toBeNull();
     expect(moveBody({ ...values, total_price: '1,250' }, 'poultry', null).total_price).toBe(1250);
+  });
+
+  test('a weight typed with a decimal comma goes in grams with its cost; the herd form reads it alike', () => {
+    const values = withBlurCost(
+      { ...startMoveValues(route, '2026-05-10'), size: '1,6' },
+      20,
+      'poultry',
+    );
+    expect(moveBody(values, 'poultry', { shown: 1.5, grams: 1500 })).toMatchObject({
+      size: 1600,
+      total_price: 320,
+    });
+    expect(herdBody({ size: '1,6', total_price: '' } as HerdValues, 'poultry')).toMatchObject({
+      size: 1600,
+      total_price: null,
+    });
   });
 
   test('the source pen is refused as the target; another takes its running season', () => {

@@ -150,7 +150,9 @@ test.each([
 test.each([
   ['1,500,000', 1500000],
   ['', null],
-  [',', null],
+  ['1.500.000', 1500000],
+  // Refused: its form holds the save back; the text is never sent as null.
+  [',', ','],
   [null, null],
   [250000, 250000],
 ])('a cost priced %p is sent as %p', (text, price) => {

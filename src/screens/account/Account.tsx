@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { BadgeText } from '../../components/indicators/BadgeText';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
@@ -61,14 +62,7 @@ export function Account({ navigation }: AccountProps) {
   const busy = useRef({ loading: true, uploading: false, picking: false });
   const token = useRef(user?.api_token ?? '');
   const onlineAtMount = useRef(isInternet);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useLive();
 
   // The fetched record fills the role badge; every state change waits for the answer.
   const load = () => {
@@ -77,7 +71,7 @@ export function Account({ navigation }: AccountProps) {
     return new UserService(current?.domain_active)
       .fetchUserInfo(current?.api_token ?? '')
       .then((result) => {
-        if (!live.current) return;
+        if (!isLive()) return;
         busy.current.loading = false;
         busy.current.uploading = false;
         if (result.status === 401) {
@@ -138,7 +132,7 @@ export function Account({ navigation }: AccountProps) {
       current?.api_token ?? '',
       file,
     );
-    if (!live.current) return;
+    if (!isLive()) return;
     if (result.status === 200) {
       showToast(MESSAGE.UPDATE_SUCCESS);
       const latest = auth.getState().user;
@@ -159,7 +153,7 @@ export function Account({ navigation }: AccountProps) {
     busy.current.picking = true;
     try {
       const pick = await pickLibraryPicture();
-      if (!live.current) return;
+      if (!isLive()) return;
       if (pick.status === 'picked') {
         setSheetOpen(false);
         void upload(pick.file);

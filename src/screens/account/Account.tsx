@@ -29,6 +29,7 @@ import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { failureText } from '../base/resultText';
 import { avatarUrl, type AccountRecord, EMPTY_ACCOUNT } from './accountRecord';
+import { useAccountRead } from './useAccountRead';
 import type { AccountStackParamList } from '../../navigation/types';
 
 export type AccountProps = NativeStackScreenProps<AccountStackParamList, 'Account'>;
@@ -64,27 +65,22 @@ export function Account({ navigation }: AccountProps) {
   const onlineAtMount = useRef(isInternet);
   const isLive = useLive();
 
+  const readAccount = useAccountRead();
+
   // The fetched record fills the role badge; every state change waits for the answer.
   const load = () => {
     busy.current.loading = true;
-    const current = auth.getState().user;
-    return new UserService(current?.domain_active)
-      .fetchUserInfo(current?.api_token ?? '')
-      .then((result) => {
-        if (!isLive()) return;
-        busy.current.loading = false;
-        busy.current.uploading = false;
-        if (result.status === 401) {
-          auth.reLogin();
-          return;
-        }
-        if (result.status === 200 && result.data && typeof result.data === 'object') {
-          setUserData(result.data as AccountRecord);
-        }
-        setLoading(false);
-        setRefresh(false);
-        setUploading(false);
-      });
+    return readAccount().then((answer) => {
+      if (!answer) return;
+      busy.current.loading = false;
+      busy.current.uploading = false;
+      // The sign-in is being asked for again, and the menu goes with it.
+      if (answer.status === 401) return;
+      if (answer.record) setUserData(answer.record);
+      setLoading(false);
+      setRefresh(false);
+      setUploading(false);
+    });
   };
 
   useEffect(() => {

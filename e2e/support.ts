@@ -143,7 +143,27 @@ export async function dragLeft(page: Page, testId: string, distance = 160) {
  * screens below in a stack keep theirs, hidden: the one shown is pulled.
  */
 export async function pullToRefresh(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).locator('visible=true').boundingBox())!;
+  const view = page.getByTestId(testId).locator('visible=true');
+  // As for a swipe, the finger lands once the view is at rest (a chooser still sliding in takes
+  // no pull) and nothing lies over the spot it lands on.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = (await view.boundingBox())!;
+        const now = `${box.x},${box.y},${box.width},${box.height}`;
+        const still = now === last;
+        last = now;
+        const uncovered = await view.evaluate(
+          (el, at) => el.contains(document.elementFromPoint(at.x, at.y)),
+          { x: box.x + box.width / 2, y: box.y + 20 },
+        );
+        return still && uncovered;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = (await view.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();

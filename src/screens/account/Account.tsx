@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { BadgeText } from '../../components/indicators/BadgeText';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
@@ -28,6 +29,7 @@ import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { failureText } from '../base/resultText';
 import { avatarUrl, type AccountRecord, EMPTY_ACCOUNT } from './accountRecord';
+import { useAccountRead } from './useAccountRead';
 import type { AccountStackParamList } from '../../navigation/types';
 
 export type AccountProps = NativeStackScreenProps<AccountStackParamList, 'Account'>;
@@ -61,36 +63,24 @@ export function Account({ navigation }: AccountProps) {
   const busy = useRef({ loading: true, uploading: false, picking: false });
   const token = useRef(user?.api_token ?? '');
   const onlineAtMount = useRef(isInternet);
-  const live = useRef(true);
+  const isLive = useLive();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const readAccount = useAccountRead();
 
   // The fetched record fills the role badge; every state change waits for the answer.
   const load = () => {
     busy.current.loading = true;
-    const current = auth.getState().user;
-    return new UserService(current?.domain_active)
-      .fetchUserInfo(current?.api_token ?? '')
-      .then((result) => {
-        if (!live.current) return;
-        busy.current.loading = false;
-        busy.current.uploading = false;
-        if (result.status === 401) {
-          auth.reLogin();
-          return;
-        }
-        if (result.status === 200 && result.data && typeof result.data === 'object') {
-          setUserData(result.data as AccountRecord);
-        }
-        setLoading(false);
-        setRefresh(false);
-        setUploading(false);
-      });
+    return readAccount().then((answer) => {
+      if (!answer) return;
+      busy.current.loading = false;
+      busy.current.uploading = false;
+      // The sign-in is being asked for again, and the menu goes with it.
+      if (answer.status === 401) return;
+      if (answer.record) setUserData(answer.record);
+      setLoading(false);
+      setRefresh(false);
+      setUploading(false);
+    });
   };
 
   useEffect(() => {
@@ -138,7 +128,7 @@ export function Account({ navigation }: AccountProps) {
       current?.api_token ?? '',
       file,
     );
-    if (!live.current) return;
+    if (!isLive()) return;
     if (result.status === 200) {
       showToast(MESSAGE.UPDATE_SUCCESS);
       const latest = auth.getState().user;
@@ -159,7 +149,7 @@ export function Account({ navigation }: AccountProps) {
     busy.current.picking = true;
     try {
       const pick = await pickLibraryPicture();
-      if (!live.current) return;
+      if (!isLive()) return;
       if (pick.status === 'picked') {
         setSheetOpen(false);
         void upload(pick.file);

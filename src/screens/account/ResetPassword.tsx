@@ -53,7 +53,7 @@ export type ResetPasswordProps = NativeStackScreenProps<AuthStackParamList, 'Res
 
 /** A new password for a login, once its phone answered a one-time code. */
 export function ResetPassword({ navigation }: ResetPasswordProps) {
-  const { loading, errorMessage, setErrorMessage, submit, live } = useAccountRequest();
+  const { loading, errorMessage, setErrorMessage, submit, isLive } = useAccountRequest();
 
   const formik = useFormik<ResetPasswordValues>({
     initialValues: INITIAL_VALUES,
@@ -68,11 +68,10 @@ export function ResetPassword({ navigation }: ResetPasswordProps) {
     new AuthService()
       .getOldUserFormStore()
       .then((stored) => {
-        if (live.current && typeof stored?.name === 'string')
-          void setFieldValue('name', stored.name);
+        if (isLive() && typeof stored?.name === 'string') void setFieldValue('name', stored.name);
       })
       .catch(() => undefined);
-  }, [setFieldValue, live]);
+  }, [setFieldValue, isLive]);
 
   const handleSubmit = () =>
     submit(

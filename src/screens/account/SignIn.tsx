@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -87,7 +88,7 @@ export function SignIn({ navigation, route, onLeave }: SignInProps) {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const isLive = useLive();
 
   const formik = useFormik<SignInValues>({
     initialValues: typed ?? EMPTY,
@@ -97,20 +98,13 @@ export function SignIn({ navigation, route, onLeave }: SignInProps) {
       Keyboard.dismiss();
       try {
         const result = await signIn({ name, password });
-        if (result.status !== 200 && mounted.current) setError(signInFailure(result));
+        if (result.status !== 200 && isLive()) setError(signInFailure(result));
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isLive()) setBusy(false);
       }
     },
   });
   const { resetForm, isValid } = formik;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A return from registration or password reset arrives as new parameters of this screen.
   const params = route.params;

@@ -80,7 +80,8 @@ export function SignUp({ navigation }: SignUpProps) {
   const [sendCodeLoading, setSendCodeLoading] = useState(false);
   const [sendCodeSuccess, setSendCodeSuccess] = useState(false);
   const [sendCodeMessage, setSendCodeMessage] = useState('');
-  const { loading, setLoading, errorMessage, setErrorMessage, submit, live } = useAccountRequest();
+  const { loading, setLoading, errorMessage, setErrorMessage, submit, isLive } =
+    useAccountRequest();
 
   const formik = useFormik<SignUpValues>({
     initialValues: INITIAL_VALUES,
@@ -107,7 +108,7 @@ export function SignUp({ navigation }: SignUpProps) {
       check_phone_exists: values.check_phone_exists,
       type: values.verify_code_type,
     });
-    if (!live.current) return;
+    if (!isLive()) return;
     setSendCodeLoading(false);
     if (result.status === 200) {
       start();

@@ -13,9 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../app/AuthContext';
 import { RoundCloseButton } from '../../components/media/RoundCloseButton';
 import type { RootStackParamList } from '../../navigation/types';
-import { UserService } from '../../services/UserService';
 import { COLORS, SIZING } from '../../theme';
 import { avatarUrl } from './accountRecord';
+import { useAccountRead } from './useAccountRead';
 
 export type UserAvatarProps = NativeStackScreenProps<RootStackParamList, 'UserAvatar'>;
 
@@ -26,28 +26,22 @@ export function UserAvatar({ navigation, route }: UserAvatarProps) {
   const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(true);
   const [avatar, setAvatar] = useState('');
+  const readAccount = useAccountRead();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
   useEffect(() => {
-    let live = true;
-    const user = auth.getState().user;
-    void new UserService(user?.domain_active).fetchUserInfo(token).then((result) => {
-      if (!live) return;
-      if (result.status === 200) {
-        const file = (result.data as { avatar?: unknown } | null)?.avatar;
+    void readAccount().then((answer) => {
+      if (!answer) return;
+      if (answer.status === 200) {
+        const file = answer.record?.avatar;
         setAvatar(typeof file === 'string' ? file : '');
-      } else if (result.status === 401) {
-        auth.reLogin();
       }
       setBusy(false);
     });
-    return () => {
-      live = false;
-    };
-  }, [auth, token, route]);
+  }, [readAccount, token, route]);
 
   return (
     <SafeAreaView style={styles.screen} testID="UserAvatar">

@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { InfoItem } from '../../components/records/InfoItem';
-import { UserService } from '../../services/UserService';
 import { Box, COLORS } from '../../theme';
 import { baseHeader } from '../base/baseHeader';
 import { useRouteResult } from '../base/routeResult';
 import { type AccountRecord, profileRows, profileValues } from './accountRecord';
+import { useAccountRead } from './useAccountRead';
 import type { AccountStackParamList } from '../../navigation/types';
 
 export type UserProfileProps = NativeStackScreenProps<AccountStackParamList, 'UserProfile'>;
@@ -29,7 +29,7 @@ export function UserProfile({ navigation, route }: UserProfileProps) {
   const [record, setRecord] = useState<Partial<AccountRecord>>({});
   const [loading, setLoading] = useState(true);
   const [refresh, setRefresh] = useState(false);
-  const loads = useRef(0);
+  const readAccount = useAccountRead();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -46,34 +46,23 @@ export function UserProfile({ navigation, route }: UserProfileProps) {
 
   // Every state change waits for the answer: the rows fade until the first one, and keep their
   // values while a later load runs.
-  const load = () => {
-    // An answer overtaken by a newer load is dropped.
-    const load = ++loads.current;
-    const current = auth.getState().user;
-    return new UserService(current?.domain_active)
-      .fetchUserInfo(current?.api_token ?? '')
-      .then((result) => {
-        if (load !== loads.current) return;
-        if (result.status === 200 && result.data && typeof result.data === 'object') {
-          const next = result.data as AccountRecord;
-          setRecord(next);
-          const latest = auth.getState().user;
-          if (latest && typeof next.fullname === 'string' && next.fullname !== latest.fullname) {
-            auth.RESTORE_USER({ ...latest, fullname: next.fullname });
-          }
-        } else if (result.status === 401) {
-          auth.reLogin();
+  const load = () =>
+    readAccount().then((answer) => {
+      if (!answer) return;
+      const next = answer.record;
+      if (next) {
+        setRecord(next);
+        const latest = auth.getState().user;
+        if (latest && typeof next.fullname === 'string' && next.fullname !== latest.fullname) {
+          auth.RESTORE_USER({ ...latest, fullname: next.fullname });
         }
-        setLoading(false);
-        setRefresh(false);
-      });
-  };
+      }
+      setLoading(false);
+      setRefresh(false);
+    });
 
   useEffect(() => {
     void load();
-    return () => {
-      loads.current += 1;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, isInternet]);
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { useLive } from '../../app/useLive';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { AuthService, type VerifyCodeBody } from '../../services/AuthService';
 import { showToast } from '../../utils/toast';
@@ -57,14 +58,7 @@ export function VerifyForm({
   const [sent, setSent] = useState(false);
   const [info, setInfo] = useState('');
   const [code, setCode] = useState('');
-  const live = useRef(true);
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const isLive = useLive();
 
   const requestCode = async () => {
     Keyboard.dismiss();
@@ -78,7 +72,7 @@ export function VerifyForm({
       check_phone_exists: 0,
       type: verify_code_type,
     });
-    if (!live.current) return;
+    if (!isLive()) return;
     setBusy(false);
     if (result.status === 200) {
       start();

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useLive } from '../../app/useLive';
 import type { ServiceResult } from '../../services/types';
 import { showToast } from '../../utils/toast';
 
@@ -14,14 +15,7 @@ export function useAccountRequest() {
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const sending = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useLive();
 
   const submit = async (
     send: () => Promise<ServiceResult>,
@@ -35,15 +29,15 @@ export function useAccountRequest() {
     setErrorMessage('');
     try {
       const result = await send();
-      if (!live.current) return;
+      if (!isLive()) return;
       if (result.status === 200) onSuccess(result);
       else if (result.status === 'ERR_NETWORK') showToast(result.data);
       else setErrorMessage(refusal(result));
     } finally {
       sending.current = false;
-      if (live.current) setLoading(false);
+      if (isLive()) setLoading(false);
     }
   };
 
-  return { loading, setLoading, errorMessage, setErrorMessage, submit, live };
+  return { loading, setLoading, errorMessage, setErrorMessage, submit, isLive };
 }

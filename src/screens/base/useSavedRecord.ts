@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import type { ServiceResult } from '../../services/types';
 import { failureText } from './resultText';
 
@@ -23,7 +24,7 @@ export function useSavedRecord<T extends object>(
   const [refresh, setRefresh] = useState(false);
   const [data, setData] = useState<T>(nothing);
   const [errorMessage, setErrorMessage] = useState('');
-  const live = useRef(true);
+  const isLive = useLive();
   const fetchLatest = useRef(fetchRecord);
   useLayoutEffect(() => {
     fetchLatest.current = fetchRecord;
@@ -32,7 +33,7 @@ export function useSavedRecord<T extends object>(
   const load = useCallback(() => {
     const user = auth.getState().user;
     return fetchLatest.current(user?.api_token ?? '', user?.domain_active).then((result) => {
-      if (!live.current) return;
+      if (!isLive()) return;
       if (result.status === 200 && result.data && typeof result.data === 'object') {
         setData(result.data as T);
         setErrorMessage('');
@@ -44,14 +45,10 @@ export function useSavedRecord<T extends object>(
       setLoading(false);
       setRefresh(false);
     });
-  }, [auth, reLogin]);
+  }, [auth, reLogin, isLive]);
 
   useEffect(() => {
-    live.current = true;
     if (wanted) void load();
-    return () => {
-      live.current = false;
-    };
   }, [load, wanted, key]);
 
   const onRefresh = () => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
 import type { AuthUser } from '../../app/AuthState';
+import { useLive } from '../../app/useLive';
 import type { ServiceResult } from '../../services/types';
 import { failureText } from './resultText';
 
@@ -24,13 +25,7 @@ export function useSubmit(
   const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const running = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useLive();
 
   const submit = async () => {
     if (running.current) return;
@@ -41,7 +36,7 @@ export function useSubmit(
     const user = auth.getState().user;
     const result = await send(user?.api_token ?? '', user);
     running.current = false;
-    if (!live.current) return;
+    if (!isLive()) return;
     if (result.status === 200) {
       if (done(result) === false) setLoading(false);
       return;

@@ -55,14 +55,9 @@ export abstract class AddressList<Row> extends DeclarationList {
 
   componentDidUpdate(): void {
     this.headerOptions();
-    const isInternet = this.authState()?.isInternet ?? true;
-    if (!isInternet) {
-      this.isInternet = false;
-    } else if (!this.isInternet && !this.state.loading) {
-      this.isInternet = true;
-      this.setListState({ loading: true });
-      void this.handleData('loading');
-    }
+    // Every loss of the connection is noted, so each return asks again, not only the first.
+    if (!(this.authState()?.isInternet ?? true)) this.isInternet = false;
+    else this.reloadOnReconnect();
   }
 
   async handleData(_mode: LoadMode = 'loading'): Promise<void> {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { useLive } from '../../app/useLive';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
@@ -38,14 +39,14 @@ export function AnimalPicker({ navigation, route }: AnimalPickerProps) {
   const [sections, setSections] = useState<AnimalSection[]>([]);
   const [loading, setLoading] = useState(true);
   const [refresh, setRefresh] = useState(false);
-  const live = useRef(true);
+  const isLive = useLive();
 
   const load = useCallback(
     () =>
       new FarmService()
         .fetchAnimals({ animal_type: animalType, format: 'sectionlist' })
         .then((result) => {
-          if (!live.current) return;
+          if (!isLive()) return;
           if (result.status === 200) setSections(toSections(result.data));
           else if (isRefusal(result.status)) showToast(refusalText(result));
           // Nothing signed is sent, so a 401 here is a refusal like any other, not an
@@ -54,15 +55,11 @@ export function AnimalPicker({ navigation, route }: AnimalPickerProps) {
           setLoading(false);
           setRefresh(false);
         }),
-    [animalType],
+    [animalType, isLive],
   );
 
   useEffect(() => {
-    live.current = true;
     void load();
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   useLayoutEffect(() => {

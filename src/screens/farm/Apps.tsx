@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
@@ -42,7 +43,7 @@ export function Apps({ navigation }: AppsProps) {
   const [refresh, setRefresh] = useState(false);
   const [installing, setInstalling] = useState<number | null>(null);
   const installRunning = useRef(false);
-  const live = useRef(true);
+  const isLive = useLive();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -71,13 +72,13 @@ export function Apps({ navigation }: AppsProps) {
   const load = useCallback(() => {
     const user = auth.getState().user;
     return new AppService(user?.domain_active).fetchApps(user?.api_token ?? '').then((result) => {
-      if (!live.current) return;
+      if (!isLive()) return;
       if (result.status === 200) setRows(catalogueRows(result.data));
       else tell(result);
       setRefresh(false);
       setLoading(false);
     });
-  }, [auth, tell]);
+  }, [auth, tell, isLive]);
 
   // The catalogue is asked when the screen opens, not again when the sign-in context changes
   // (an install commits the user, and reloads the catalogue itself).
@@ -86,11 +87,7 @@ export function Apps({ navigation }: AppsProps) {
     latestLoad.current = load;
   });
   useEffect(() => {
-    live.current = true;
     void latestLoad.current();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const onRefresh = () => {
@@ -104,7 +101,7 @@ export function Apps({ navigation }: AppsProps) {
     installRunning.current = true;
     setInstalling(index);
     const result = await service().install(token(), { ...row });
-    if (live.current) {
+    if (isLive()) {
       if (result.status === 200) {
         const change = (result.data ?? {}) as AppChange;
         const text = messageOf(change.message);
@@ -118,7 +115,7 @@ export function Apps({ navigation }: AppsProps) {
       }
     }
     installRunning.current = false;
-    if (live.current) setInstalling(null);
+    if (isLive()) setInstalling(null);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -11,6 +11,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 
 import type { AuthContextValue } from '../../app/AuthContext';
 import type { AuthUser } from '../../app/AuthState';
+import { useLive } from '../../app/useLive';
 import { HeadingBtnBack } from '../../components/heading/HeadingBtnBack';
 import { StateButton, type StateButtonProps } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -65,14 +66,7 @@ export function DomainActionPage({
   const [error, setError] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const sending = useRef(false);
-  const live = useRef(true);
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const isLive = useLive();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -94,10 +88,10 @@ export function DomainActionPage({
     setError('');
     try {
       const text = await run(verifyCode);
-      if (live.current) setError(text);
+      if (isLive()) setError(text);
     } finally {
       sending.current = false;
-      if (live.current) setLoading(false);
+      if (isLive()) setLoading(false);
     }
   };
 

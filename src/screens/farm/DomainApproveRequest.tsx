@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { HeadingBtn } from '../../components/heading/HeadingBtn';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -89,7 +90,7 @@ export function DomainApproveRequest({ navigation, route }: DomainApproveRequest
   const [data, setData] = useState<DomainFarms>(NO_FARMS);
   const [indexSelected, setIndexSelected] = useState<number | null>(null);
   const [submitEnable, setSubmitEnable] = useState(false);
-  const live = useRef(true);
+  const isLive = useLive();
   // Whether the branches were asked for with a connection; a screen opened without one asks
   // again, once, when it comes back.
   const openedOnline = useRef(isInternet);
@@ -99,18 +100,14 @@ export function DomainApproveRequest({ navigation, route }: DomainApproveRequest
     return new DomainService()
       .fetchFarms(user?.api_token ?? '', user?.name ?? '')
       .then((result) => {
-        if (!live.current) return;
+        if (!isLive()) return;
         if (result.status === 200) setData(toDomainFarms(result.data));
         else if (result.status === 401) reLogin();
       });
   };
 
   useEffect(() => {
-    live.current = true;
     void load();
-    return () => {
-      live.current = false;
-    };
     // Asked once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

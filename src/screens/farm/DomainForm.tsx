@@ -75,20 +75,14 @@ export class DomainForm extends DeclarationForm<
 
   componentDidUpdate(): void {
     this.headerOptions();
-    const isInternet = this.authState()?.isInternet ?? true;
-    if (isInternet && !this.isInternet && !this.state.loading) {
-      this.isInternet = true;
-      this.setFormState({ loading: true });
-      void this.handleData();
-      return;
-    }
+    if (this.reloadOnReconnect()) return;
     const answer = takeRouteResult(this.navigation, this.props.route?.params, ['AnimalPicker']);
     if (answer) void this.formRef.current?.setFieldValue('animals', answer.value);
   }
 
-  handleRefresh(): void {
-    this.setFormState({ refresh: true });
-    void this.handleData();
+  /** The record edited is the active business, named by its slug. */
+  recordId(): string | null {
+    return this.domain_active;
   }
 
   /** Loads the active business; a failure keeps what the form holds and says nothing. */

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
@@ -31,7 +32,7 @@ export function DomainScreen({ navigation, route }: DomainScreenProps) {
   const [rows, setRows] = useState<DomainRow[]>([]);
   const [opening, setOpening] = useState('');
   const openingRef = useRef('');
-  const live = useRef(true);
+  const isLive = useLive();
   const generation = useRef(0);
   const { open, sheet } = useRegisterSheet(navigation);
 
@@ -43,7 +44,7 @@ export function DomainScreen({ navigation, route }: DomainScreenProps) {
       .fetchDomains(current?.api_token ?? '', { name: current?.name ?? '' })
       .then((result) => {
         // An answer overtaken by a later load, or for a panel that is gone, is dropped.
-        if (!live.current || mine !== generation.current) return;
+        if (!isLive() || mine !== generation.current) return;
         if (result.status === 200 && Array.isArray(result.data)) setRows(result.data);
         else if (result.status === 401) auth.reLogin();
         setLoading(false);
@@ -54,19 +55,11 @@ export function DomainScreen({ navigation, route }: DomainScreenProps) {
   const domainsCount = user?.domains_count;
   const params = route.params;
   useEffect(() => {
-    live.current = true;
     void load();
     // Asked again when the count of businesses or the dashboard's parameters change, and only
     // then: the context itself is new at every draw of the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [domainsCount, params]);
-
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -96,7 +89,7 @@ export function DomainScreen({ navigation, route }: DomainScreenProps) {
       if (switched.status !== 200) failed(switched);
     } finally {
       openingRef.current = '';
-      if (live.current) setOpening('');
+      if (isLive()) setOpening('');
     }
   };
 

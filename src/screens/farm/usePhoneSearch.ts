@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
 import type { AuthUser } from '../../app/AuthState';
+import { useLive } from '../../app/useLive';
 import type { ServiceResult } from '../../services/types';
 
 /** A search is sent for a whole phone number only. */
@@ -30,14 +31,7 @@ export function usePhoneSearch(
   const [searchValue, setSearchValue] = useState('');
   const [searchLoading, setSearchLoading] = useState(false);
   const searches = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useLive();
 
   const search = async (phone: string) => {
     searches.current += 1;
@@ -45,7 +39,7 @@ export function usePhoneSearch(
     setSearchLoading(true);
     const user = auth.getState().user;
     const result = await ask(user?.api_token ?? '', user, phone);
-    if (!live.current || mine !== searches.current) return;
+    if (!isLive() || mine !== searches.current) return;
     if (result.status === 401) reLogin();
     apply(result, phone);
     setSearchLoading(false);

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useReLogin } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -155,13 +156,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
   useLayoutEffect(() => {
     contextRef.current = context;
   });
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const isLive = useLive();
   // Loads and copies running; one at a time is asked for.
   const busy = useRef(0);
   const submitting = useRef(false);
@@ -212,7 +207,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
       date,
       meal_number: meal,
     });
-    if (!live.current) return;
+    if (!isLive()) return;
     endBusy();
     if (result.status !== 200) {
       failed.current = keyOf(meal);
@@ -247,7 +242,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
       date: meal.date,
       meal_number: meal.meal_number,
     });
-    if (!live.current) return;
+    if (!isLive()) return;
     endBusy();
     // Nothing to copy is said only for an expired sign-in; the form keeps its rows.
     if (result.status === 401) reLogin();
@@ -356,7 +351,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
       animal_type: animalType,
     });
     submitting.current = false;
-    if (!live.current) return;
+    if (!isLive()) return;
     setSubmitLoading(false);
     if (result.status === 200) {
       showToast(MESSAGE.UPDATE_SUCCESS);

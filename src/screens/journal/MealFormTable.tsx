@@ -12,6 +12,7 @@ import {
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -163,7 +164,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   const [feed, setFeed] = useState<FeedProduct>(NO_FEED);
   const [medicines, setMedicines] = useState<MedicineRow[]>([]);
 
-  const live = useRef(true);
+  const isLive = useLive();
   const busy = useRef(false);
   const online = auth.getState().isInternet;
   const wasOnline = useRef(online);
@@ -179,9 +180,6 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
       }),
       'MealFormTable.back',
     );
-    return () => {
-      live.current = false;
-    };
     // The header is set once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -195,7 +193,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
       { area_id: areaId ?? '', date },
     );
     busy.current = false;
-    if (!live.current) return;
+    if (!isLive()) return;
     if (result.status === 200) {
       const rows = rowsOf(result.data);
       const numbers = (result.data as { meal_numbers?: OptionTable } | null)?.meal_numbers;
@@ -324,7 +322,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
       feed_product: feed,
       medicines,
     });
-    if (!live.current) return;
+    if (!isLive()) return;
     setSubmitLoading(false);
     if (result.status === 200) {
       showToast(MESSAGE.UPDATE_SUCCESS);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { useLive } from '../../app/useLive';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
@@ -92,46 +93,43 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
   // again by the updates that come before its answer.
   const pending = useRef(new Map<string, number>());
   const wasOnline = useRef(context.isInternet());
-  const live = useRef(true);
+  const isLive = useLive();
   const day = selectedDay(context);
 
   useLayoutEffect(() => {
     contextRef.current = context;
   });
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
   useDayHeading(navigation, context);
 
-  const fetchData = useCallback(async (asked: string) => {
-    pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);
-    const { service, token } = mealsOf(contextRef.current);
-    const result = await service.fetchMeals(token, asked);
-    const left = (pending.current.get(asked) ?? 1) - 1;
-    if (left > 0) pending.current.set(asked, left);
-    else pending.current.delete(asked);
-    if (!live.current) return;
-    const ok = result.status === 200;
-    if (!ok) report(result, contextRef.current);
-    // Every answer replaces the list with its own day, a failure with an empty list; an
-    // answer of a day left meanwhile is followed by a load of the day selected now.
-    setState((prev) => ({
-      ...prev,
-      data: ok ? areasOf(result.data) : [],
-      date: asked,
-      loading: false,
-      refresh: false,
-    }));
-  }, []);
+  const fetchData = useCallback(
+    async (asked: string) => {
+      pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);
+      const { service, token } = mealsOf(contextRef.current);
+      const result = await service.fetchMeals(token, asked);
+      const left = (pending.current.get(asked) ?? 1) - 1;
+      if (left > 0) pending.current.set(asked, left);
+      else pending.current.delete(asked);
+      if (!isLive()) return;
+      const ok = result.status === 200;
+      if (!ok) report(result, contextRef.current);
+      // Every answer replaces the list with its own day, a failure with an empty list; an
+      // answer of a day left meanwhile is followed by a load of the day selected now.
+      setState((prev) => ({
+        ...prev,
+        data: ok ? areasOf(result.data) : [],
+        date: asked,
+        loading: false,
+        refresh: false,
+      }));
+    },
+    [isLive],
+  );
 
   const fetchMealsInArea = useCallback(
     async (date: string, areaId: number | string, areaIndex: number, mealKey: unknown) => {
       const { service, token } = mealsOf(contextRef.current);
       const result = await service.fetchMealsInArea(token, date, areaId, areaIndex);
-      if (!live.current) return;
+      if (!isLive()) return;
       const area = result.status === 200 ? asArea(result.data) : null;
       if (result.status !== 200) report(result, contextRef.current);
       setState((prev) => {
@@ -144,7 +142,7 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
         return { ...done, data };
       });
     },
-    [],
+    [isLive],
   );
 
   // A day other than the one held, and not on its way, is asked for: at mount, after a day

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AuthUser } from '../../app/AuthState';
+import { useLive } from '../../app/useLive';
 import type { ServiceResult } from '../../services/types';
 import { showToast } from '../../utils/toast';
 import { failureText } from '../base/resultText';
@@ -56,36 +57,33 @@ export function useDayData<D>(
   // again by the updates that come before its answer.
   const pending = useRef(new Map<string, number>());
   const wasOnline = useRef(context.isInternet());
-  const live = useRef(true);
+  const isLive = useLive();
   const day = selectedDay(context);
 
   useLayoutEffect(() => {
     contextRef.current = context;
     optionsRef.current = options;
   });
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
-  const fetchDay = useCallback(async (asked: string, note?: unknown) => {
-    pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);
-    const result = await optionsRef.current.request(contextRef.current.getUser(), asked);
-    const left = (pending.current.get(asked) ?? 1) - 1;
-    if (left > 0) pending.current.set(asked, left);
-    else pending.current.delete(asked);
-    if (!live.current) return;
-    if (result.status === 401) contextRef.current.reLogin();
-    else if (result.status !== 200) showToast(failureText(result));
-    setState((held) => ({
-      data: optionsRef.current.settle(result, asked, held, note),
-      date: asked,
-      loading: false,
-      refresh: false,
-    }));
-  }, []);
+  const fetchDay = useCallback(
+    async (asked: string, note?: unknown) => {
+      pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);
+      const result = await optionsRef.current.request(contextRef.current.getUser(), asked);
+      const left = (pending.current.get(asked) ?? 1) - 1;
+      if (left > 0) pending.current.set(asked, left);
+      else pending.current.delete(asked);
+      if (!isLive()) return;
+      if (result.status === 401) contextRef.current.reLogin();
+      else if (result.status !== 200) showToast(failureText(result));
+      setState((held) => ({
+        data: optionsRef.current.settle(result, asked, held, note),
+        date: asked,
+        loading: false,
+        refresh: false,
+      }));
+    },
+    [isLive],
+  );
 
   useEffect(() => {
     if (day !== state.date && !pending.current.has(day)) void fetchDay(day);

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { HeadingBtnText } from '../../components/heading/HeadingBtnText';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -63,7 +64,7 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
   const [refresh, setRefresh] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const live = useRef(true);
+  const isLive = useLive();
 
   const service = useCallback(() => {
     const user = auth.getState().user;
@@ -105,7 +106,7 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
   const load = useCallback(() => {
     const { herds, token } = service();
     return herds.fetchSingle(token, params.herd_id ?? '').then((result) => {
-      if (!live.current) return;
+      if (!isLive()) return;
       if (result.status === 200 && result.data && typeof result.data === 'object') {
         setHerd(result.data as Herd);
         setLoaded(true);
@@ -115,15 +116,11 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
       setLoading(false);
       setRefresh(false);
     });
-  }, [service, params.herd_id, reLogin]);
+  }, [service, params.herd_id, reLogin, isLive]);
 
   // Again whenever the route's parameters change.
   useEffect(() => {
-    live.current = true;
     void load();
-    return () => {
-      live.current = false;
-    };
   }, [load, route.params]);
 
   const remove = async () => {
@@ -131,7 +128,7 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
     setErrorMessage('');
     const { herds, token } = service();
     const result = await herds.remove(token, { id: params.herd_id });
-    if (!live.current) return;
+    if (!isLive()) return;
     setLoading(false);
     if (result.status === 200) {
       showToast(MESSAGE.REMOVE_SUCCESS);

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
 import { StateButton } from '../../components/indicators/StateButton';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
@@ -31,18 +32,6 @@ export function useSeasonHeader(name: string, title: string, navigation: SeasonN
       }),
     );
   }, [name, title, navigation]);
-}
-
-/** False once the screen has gone, so a late answer changes nothing there. */
-export function useLive() {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return live;
 }
 
 export interface SeasonDayFormProps {
@@ -81,7 +70,7 @@ export function SeasonDayForm({
   const [busy, setBusy] = useState(false);
   // The disabled look lands with the next draw; a second press before it must not send again.
   const sending = useRef(false);
-  const live = useLive();
+  const isLive = useLive();
   useSeasonHeader(name, title, navigation);
 
   const submit = async () => {
@@ -100,7 +89,7 @@ export function SeasonDayForm({
     } else {
       showToast(`Có lỗi: ${result.status}`);
     }
-    if (!live.current) return;
+    if (!isLive()) return;
     setBusy(false);
     if (result.status === 200) onSaved(result);
   };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useLive } from '../../app/useLive';
 import { UI_DateInput } from '../../components/dates/UI_DateInput';
 import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
@@ -18,7 +19,6 @@ import { isRunning, type SeasonRecord } from './records';
 import {
   seasonFormStyles as styles,
   type SeasonNavigation,
-  useLive,
   useSeasonHeader,
 } from './SeasonDayForm';
 
@@ -52,7 +52,7 @@ export function SeasonEdit({ navigation, route }: SeasonEditProps) {
   const [error, setError] = useState('');
   const saving = useRef(false);
   const loads = useRef(0);
-  const live = useLive();
+  const isLive = useLive();
   useSeasonHeader('SeasonEdit', 'Sửa thông tin lứa nuôi', navigation);
 
   const service = () => new SeasonService(auth.getState().user?.domain_active);
@@ -65,7 +65,7 @@ export function SeasonEdit({ navigation, route }: SeasonEditProps) {
       .fetchSingle(token(), id)
       .then((result) => {
         // An answer overtaken by a later load, or for a screen that has gone, is dropped.
-        if (!live.current || mine !== loads.current) return;
+        if (!isLive() || mine !== loads.current) return;
         const record = result.data as SeasonRecord | null;
         if (result.status === 200 && record && typeof record === 'object') {
           setSeason(record);
@@ -97,7 +97,7 @@ export function SeasonEdit({ navigation, route }: SeasonEditProps) {
     if (result.status === 200) {
       showToast(MESSAGE.UPDATE_SUCCESS);
       // The screen is left, busy still: nothing may be sent from it again.
-      if (live.current) returnTo(navigation, 'Season', { formId: id });
+      if (isLive()) returnTo(navigation, 'Season', { formId: id });
       return;
     }
     if (result.status === 401) {
@@ -106,7 +106,7 @@ export function SeasonEdit({ navigation, route }: SeasonEditProps) {
       return;
     }
     saving.current = false;
-    if (!live.current) return;
+    if (!isLive()) return;
     setBusy(false);
     setError(isRefusal(result.status) ? refusalText(result) : `Có lỗi: ${result.status}`);
   };

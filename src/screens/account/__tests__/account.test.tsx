@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Modal from 'react-native-modal';
 
+import { PullToRefresh } from '../../../components/lists/PullToRefresh';
 import { askLibraryPermission, pickLibraryPicture } from '../../../components/media/photoLibrary';
 import { showToast } from '../../../utils/toast';
 import {
@@ -194,6 +195,56 @@ describe('the account menu', () => {
     expect(screen.getByText('Chưa có ảnh đại diện.')).toBeOnTheScreen();
     expect(failed.auth.reLogin).toHaveBeenCalled();
   });
+});
+
+describe('each read of the account', () => {
+  const older = { ...RECORD, role_name: 'Cũ', fullname: 'Tên cũ', avatar: 'old.png' };
+  const newer = { ...RECORD, role_name: 'Mới', fullname: 'Tên mới', avatar: 'new.png' };
+  const refreshed = () => act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
+
+  test.each([
+    [
+      'the menu',
+      Account,
+      refreshed,
+      () => expect(screen.getByTestId('Account.role')).toHaveTextContent('MỚI'),
+    ],
+    [
+      'the profile',
+      UserProfile,
+      refreshed,
+      () => expect(screen.getByTestId('UserProfile.row.0')).toHaveTextContent(/Tên mới$/),
+    ],
+    [
+      'the viewer',
+      UserAvatar,
+      null,
+      () => expect(screen.getByTestId('UserAvatar.image').props.source.uri).toMatch(/new\.png$/),
+    ],
+  ] as const)(
+    'on %s drops an answer overtaken by a later read, and one that lands once it is gone',
+    async (_screen, Screen, again, shows) => {
+      const answers: ((value: unknown) => void)[] = [];
+      const hold = () => new Promise((resolve) => answers.push(resolve)) as never;
+      const view = open(Screen, Screen.name, { user: hold });
+      await settle();
+      // The viewer reads again when its route changes.
+      await (again ? again() : view.rerender({}));
+      expect(view.service.of('user')).toHaveLength(2);
+      await act(async () => answers[1](ok(newer)));
+      await act(async () => answers[0](ok(older)));
+      shows();
+      expect(view.auth.RESTORE_USER).not.toHaveBeenCalledWith(
+        expect.objectContaining({ fullname: 'Tên cũ' }),
+      );
+
+      const gone = open(Screen, Screen.name, { user: hold });
+      await settle();
+      screen.unmount();
+      await act(async () => answers[2]({ status: 401, data: {} }));
+      expect(gone.auth.reLogin).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the profile', () => {

@@ -1,41 +1,6 @@
-import type { Business, Farm, State } from './store';
+import type { Business, Farm, Notice, NoticeKind, Offer, State } from './records';
 
-export type NoticeKind = 'text' | 'request' | 'invite' | 'request_sent' | 'invite_sent';
-
-/** A notice of one account. */
-export interface Notice {
-  id: number;
-  /** The account it is for. */
-  user: string;
-  message: string;
-  created_at: string;
-  /** Null while unread. */
-  seen_at: string | null;
-  action: NoticeKind;
-  /** When the request or invitation it carries was answered or withdrawn; null while open. */
-  action_at: string | null;
-  /** That request or invitation; the notices of both sides name the same one. */
-  offer?: number;
-}
-
-/**
- * A join request (an account asks to join a business; its owner answers) or an invitation (a
- * business's owner invites an account into one farm with a role; the account answers).
- */
-export interface Offer {
-  id: number;
-  kind: 'request' | 'invite';
-  from: string;
-  /** Who answers it: the business's owner for a request, the invited account for an invitation. */
-  to: string;
-  domain: string;
-  /** The farm and the role an invitation gives. */
-  farm_id?: number;
-  role_id?: number;
-  role_name?: string;
-  message: string;
-  answered_at: string | null;
-}
+export type { Notice, NoticeKind, Offer } from './records';
 
 const after = (rows: { id: number }[]) => rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;
 

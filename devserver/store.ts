@@ -1,5 +1,8 @@
 import { hashPassword } from './auth';
-import { type Notice, type Offer, openInvite, seedNotices } from './notices';
+import { openInvite, seedNotices } from './notices';
+import type { Business, Farm, PermissionMap, State, User } from './records';
+
+export type { Business, Farm, Membership, PermissionMap, State, User, UserMeta } from './records';
 
 export const SUBJECTS = [
   'todo',
@@ -24,8 +27,6 @@ export const SUBJECTS = [
   'cashflow',
   'cashflowcategory',
 ];
-
-export type PermissionMap = Record<string, string[]>;
 
 /** An animal kind of the service's public catalogue. */
 export interface AnimalKind {
@@ -54,94 +55,6 @@ export function kinds(...ids: number[]): { id: number; name: string }[] {
     const kind = ANIMALS.find((k) => k.id === id)!;
     return { id: kind.id, name: kind.name };
   });
-}
-
-export interface Farm {
-  id: number;
-  name: string;
-  slug: string;
-  type: string;
-  domain: string;
-  /** The codes of the running apps, in the order the dashboard draws their tiles. */
-  apps: string[];
-  /** Apps installed but paused: no tile, and no feature they switch on. */
-  paused?: string[];
-  phone: string;
-  address: string;
-  animals: { id: number | string; name: string }[];
-  /** Rearing seasons running now. */
-  seasons_on: number;
-  created_at: string;
-}
-
-export interface Business {
-  id: number;
-  slug: string;
-  name: string;
-  owner: string;
-  phone: string;
-  address: string;
-  business_type: string;
-  code: string;
-  type: string;
-  animals: { id: number | string; name: string }[];
-  /** 1: approved; 0: waiting for approval; -1: refused. */
-  status: number;
-  /** Holds no records yet (a new or reset business): it may take the sample data. */
-  empty_data: boolean;
-}
-
-export interface Membership {
-  user: string;
-  domain: string;
-  farm_id: number;
-  role_id: number;
-  role_name: string;
-  permissions: PermissionMap;
-}
-
-/** An account's personal data, as the profile screens edit it. */
-export interface UserMeta {
-  gender: string;
-  /** "YYYY-MM-DD", or empty. */
-  birth_of_date: string;
-  card_no: string;
-  card_native_place: string;
-  card_ermanent_residence: string;
-}
-
-export interface User {
-  /** The account's number, which the staff screens name it by; see `accountId`. */
-  id?: number;
-  name: string;
-  fullname: string;
-  email: string;
-  avatar: string;
-  password: string;
-  domain_active: string;
-  farm_id: number | null;
-  /** The contact phone; the login `name` is a phone too. */
-  phone?: string;
-  /** None for an account whose profile was never filled in. */
-  meta?: UserMeta | null;
-}
-
-export interface State {
-  users: Map<string, User>;
-  tokens: Map<string, string>;
-  businesses: Business[];
-  farms: Farm[];
-  memberships: Membership[];
-  /** Generic records per `<slug>/<classId>`. */
-  collections: Map<string, any[]>;
-  /** Every account's notices; `notification-count` counts the unread ones. */
-  notifications: Notice[];
-  /** Join requests and invitations, open and answered. */
-  offers: Offer[];
-  codes: Map<string, string>;
-  nextId: number;
-  /** Files uploaded by the app, by their path under `/storage/`. */
-  files: Map<string, { type: string; data: Buffer }>;
 }
 
 /**

@@ -1,23 +1,17 @@
 import { checkPassword, hashPassword, newToken } from '../auth';
 import { codeMatches, forgetCode, isCodeAction, sendCode } from '../codes';
 import { userRecord } from '../store';
-import type { ActionTable, Context } from '../types';
+import type { ActionTable } from '../types';
 import { domainAccountActions } from './domain';
 import { farmAccountActions } from './farm';
 import { homeAccountActions } from './home';
 import { notificationAccountActions } from './notifications';
 import { staffAccountActions } from './staff';
 import { profileAccountActions } from './profile';
+import { notSelf, refuseOther } from './self';
 import { wizardAccountActions } from './wizard';
 
-/** Refuses an account action that names someone other than the token's account. */
-export function notSelf(ctx: Context, name: unknown): boolean {
-  return name !== undefined && name !== null && name !== '' && String(name) !== ctx.user?.name;
-}
-
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
-const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 
 const core: ActionTable = {
   login: {

@@ -2,8 +2,8 @@ import { appRecord, catalogueEntry } from '../apps';
 import type { Farm, State, User } from '../store';
 import { userRecord } from '../store';
 import type { ActionTable, Context } from '../types';
-import { notSelf } from './account';
 import { pageOf } from './generic';
+import { notSelf, refuseOther } from './self';
 
 /** What each demo farm holds now, per stocked product; a farm not listed holds nothing. */
 const HERDS: Record<number, object[]> = {
@@ -47,7 +47,6 @@ export const BUSINESS_STATUS_NAMES: Record<number, string> = {
   [-1]: 'Bị từ chối',
 };
 
-const refuseOther = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 const noAccess = { status: 202, body: 'Bạn không có quyền truy cập chi nhánh này.' };
 
 /** The farm the token's user works in, when it belongs to the business addressed. */

@@ -1,12 +1,11 @@
 import { closeOffer, joinFarm, type Notice, type NoticeKind, openRequest } from '../notices';
 import { rolesOf, type State } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
-import { notSelf } from './account';
 import { text } from './farm';
 import { pageOf } from './generic';
+import { notSelf, refuseOther } from './self';
 
 const refuse = (reason: string): Answer => ({ status: 202, body: reason });
-const refuseOther: Answer = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 const noNotice = refuse('Không tìm thấy thông báo.');
 const answeredAlready = refuse('Yêu cầu này đã được trả lời.');
 

@@ -2,11 +2,9 @@ import { checkPassword, hashPassword } from '../auth';
 import { dropFile, keepFile } from '../files';
 import type { User, UserMeta } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
-import { notSelf } from './account';
+import { notSelf, refuseOther } from './self';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-const refuseOther: Answer = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 
 /** Where avatars lie below `/storage/`, each with its `thumbnail-` copy. */
 const AVATARS = 'avatars/';

@@ -1,13 +1,12 @@
 import { notify, openInvite } from '../notices';
 import { accountId, type Farm, type Membership, rolesOf, type State, type User } from '../store';
 import type { ActionTable, Answer, Context } from '../types';
-import { notSelf } from './account';
 import { text } from './farm';
 import { generic, pageOf } from './generic';
 import { activeFarm } from './home';
+import { notSelf, refuseOther } from './self';
 
 const refuse = (reason: string): Answer => ({ status: 202, body: reason });
-const refuseOther: Answer = { status: 403, body: 'Không được thực hiện thay tài khoản khác.' };
 const noFarm = refuse('Bạn chưa chọn chi nhánh của cơ sở chăn nuôi này.');
 const ownerOnly = refuse('Chỉ chủ cơ sở chăn nuôi được quản lý nhân công.');
 

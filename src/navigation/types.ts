@@ -1,19 +1,22 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { StockNoteType } from '../constants/cashflow';
 import type { BusinessKind } from '../constants/farm';
 import type { ProfileValues } from '../screens/account/accountRecord';
-import type { BillDetailParams } from '../screens/bills/BillDetail';
-import type { BillFormParams } from '../screens/bills/BillForm';
-import type { BillPaymentFormParams } from '../screens/bills/BillPaymentForm';
-import type { BillPriceAdjustmentParams } from '../screens/bills/BillPriceAdjustment';
-import type { ReturnFormParams } from '../screens/bills/OrderReturnForm';
-import type { ReturnSingleParams } from '../screens/bills/OrderReturnSingle';
+import type {
+  BillContact,
+  BillDiscount,
+  BillLine,
+  OtherCost,
+  PaymentRow,
+  PriceAdjustment,
+} from '../screens/bills/billRecord';
 import type { ContactFormParams, ContactListParams } from '../screens/bills/contact';
 import type { ContactSearchParams } from '../screens/bills/contactSearch';
 import type { AddressData, AnimalKind, FarmData } from '../screens/farm/records';
 import type { CashflowFilterValue } from '../screens/finance/cashflowFilter';
-import type { PayrollFormParams, PayrollUserItemFormParams } from '../screens/finance/PayrollForm';
-import type { ProductPickerParams } from '../screens/inventory/pickedProduct';
+import type { PayrollLine, PickedStaff } from '../screens/finance/payrollRecord';
+import type { ProductPickerParams, SelectedProductLine } from '../screens/inventory/pickedProduct';
 import type { ReportFilterValue } from '../screens/reports/reportFilter';
 import type {
   HarvestTypeAnswer,
@@ -25,20 +28,19 @@ import type {
   ProductFilterValue,
   ProductFormParams,
 } from '../screens/inventory/records';
-import type { StockNoteFormParams } from '../screens/inventory/stockNote';
 import type { StockNoteFilterValue } from '../screens/inventory/stockNoteFilter';
-import type { HarvestParams } from '../screens/livestock/Harvest';
 import type {
   AreaRecord,
+  HarvestTypeTotal,
   ParameterIndexRecord,
   PondRecord,
   SeasonCosts,
+  SeasonParameter,
   SeasonRecord,
 } from '../screens/livestock/records';
-import type { MealParams } from '../screens/journal/Meal';
-import type { MealDetailParams } from '../screens/journal/MealDetail';
 import type { MealPenRef } from '../screens/journal/records';
 import type { OptionTable } from '../utils/options';
+import type { DateFilterParams, DateValue } from '../utils/period';
 import type {
   AreaRoute,
   HomeRoute,
@@ -65,22 +67,17 @@ export interface ListParams extends ReturnParams {
   [key: string]: unknown;
 }
 
-/** A period as the period filter hands it back. */
-export interface DateValue {
-  date_type: string;
-  date_range: string;
-  date_label: string;
+/** The record's fields as the list passed them, with the route keys of a form. */
+export interface DeclarationFormParams extends ReturnParams {
+  id: number | string | null;
+  sendItem: boolean | 'multiple' | number | string;
+  screenParentName: string;
+  type: string | number;
+  [key: string]: any;
 }
 
-export interface DateFilterParams {
-  screen_parent_name: string;
-  date_type?: string;
-  date_from?: string;
-  date_to?: string;
-  date_range?: string;
-  display_type?: 'month';
-  [key: string]: unknown;
-}
+// The period filter's own types live with the period rules, which read them too.
+export type { DateFilterParams, DateValue };
 
 /** A screen that filters by period gets the filter's answer back under `dateValue`. */
 export interface PeriodParams extends ListParams {
@@ -105,6 +102,69 @@ export interface BillFilterValue {
 /** A bill list takes back a period, the bill filter's choices and a saved form's `formId`. */
 export interface BillListParams extends PeriodParams {
   filterValue?: BillFilterValue;
+}
+
+/** What a bill form is opened with, and the results its child screens bring back. */
+export interface BillFormParams extends Partial<DeclarationFormParams> {
+  /** A saved bill's id; 0 or none opens a new bill. */
+  id?: number | string | null;
+  /** Where a save goes back to, with `formId`. */
+  screenParentName?: string;
+  /** "modal": the form was opened as a modal, and closes with an "x". */
+  display?: string;
+  customer?: BillContact;
+  supplier?: BillContact;
+  priceAdjustment?: PriceAdjustment;
+  product?: SelectedProductLine[];
+  livestock?: BillLine;
+  paymentValue?: PaymentRow;
+  paymentIndex?: number;
+}
+
+/** What a return form is opened with: the bill's id and, for purchases, the bill's type. */
+export interface ReturnFormParams extends BillFormParams {
+  /** The bill's `type`: "livestock" makes a purchase return a harvest's, without money. */
+  itemType?: string | null;
+}
+
+/** A saved return, by its own id. */
+export interface ReturnSingleParams {
+  id?: number | string | null;
+  screenParentName?: string;
+}
+
+/** What the receipt is opened with: the bill and its kind ("invoice" when none is given). */
+export interface BillDetailParams {
+  object_id?: number | string | null;
+  object_type?: string | null;
+  screenParentName?: string;
+}
+
+/** What the payment screen is opened with; its answer is `paymentValue` with `paymentIndex`. */
+export interface BillPaymentFormParams {
+  /** Where the payment goes back to. */
+  screenParentName?: string;
+  /** A saved bill, whose payment is confirmed with the service at once; 0 for one not saved. */
+  billId?: number | string | null;
+  /** The payment's place in the opener's list; -1 for a new one. */
+  paymentIndex?: number;
+  /** The payment to show or change, or only the amount proposed for a new one. */
+  paymentValue?: Partial<PaymentRow>;
+  /** The document kind, naming the confirmation: "order", "invoice" or "payroll". */
+  type?: string;
+  /** The amount is fixed (a refund of a return). */
+  disablePrice?: boolean;
+}
+
+/** What the price adjustment is opened with: the bill's figures and its adjustment so far. */
+export interface BillPriceAdjustmentParams {
+  screenParentName?: string;
+  subtotal_price?: number;
+  discount_price?: number;
+  other_costs_price?: number;
+  total_price?: number;
+  discount?: BillDiscount | number | null;
+  other_costs?: OtherCost[] | number | null;
 }
 
 /** A screen that opened the camera gets the picture back with its own parameters. */
@@ -315,6 +375,69 @@ export interface TodoNoteFormParams extends ReturnParams {
   content?: string;
   products?: unknown[];
   [key: string]: unknown;
+}
+
+/** What opens the stock note form: a saved note (the list's row), or the kind of a new one. */
+export interface StockNoteFormParams {
+  /** A saved note's id; 0 or absent for a new note. */
+  id?: number | string;
+  /** "import" when absent. */
+  type?: StockNoteType;
+  screenParentName?: string;
+  /** Lines back from the product picker. */
+  product?: unknown[];
+  /** The category back from the category list. */
+  StockNoteCategory?: { id: number | string; name: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** What the payroll form is opened with (the list's row), and what its child screens bring back. */
+export interface PayrollFormParams {
+  id?: number | string;
+  screenParentName?: string;
+  type?: string;
+  paymentValue?: PaymentRow;
+  paymentIndex?: number;
+  itemValue?: PayrollLine;
+  itemIndex?: number;
+  user?: PickedStaff;
+  [key: string]: unknown;
+}
+
+/** What the line form is opened with; its answer is `itemValue` with `itemIndex`. */
+export interface PayrollUserItemFormParams {
+  screenParentName?: string;
+  itemValue?: PayrollLine;
+  itemIndex?: number;
+}
+
+export interface HarvestParams {
+  season_id?: number | string;
+  harvest_type_id?: number | string;
+  harvest_items?: HarvestTypeTotal[];
+}
+
+/** What the pen page (or the meal form, for the picker) opens a season log with. */
+export interface MealParams extends PeriodParams {
+  season_id?: number | string;
+  /** Meal number → its label, as the season has them. */
+  meal_numbers?: OptionTable | null;
+  /** The button active at first. */
+  meal_number?: number | string;
+  screenParentName?: string;
+  /** The parameter log's parameters of one kind. */
+  indexParams?: SeasonParameter[] | null;
+  animal_type?: string;
+  name?: string;
+  title?: string;
+}
+
+export interface MealDetailParams {
+  screenParentName?: string;
+  season_id?: number | string;
+  meal_number?: number | string;
+  date?: string;
+  meal_numbers?: OptionTable | null;
 }
 
 /** Routes whose contract is fixed; every other route takes the common keys. */

@@ -1,4 +1,5 @@
 import { MESSAGE } from '../constants/message';
+import { textOrEmpty } from '../utils/labels';
 import type { Query, ServiceResult } from './types';
 
 /**
@@ -21,8 +22,7 @@ export function buildQuery(query: Query = {}): string {
       Object.entries(value as Record<string, unknown>).forEach(([k, v]) => add(`${key}[${k}]`, v));
       return;
     }
-    const text = value === null || value === undefined ? '' : String(value);
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(textOrEmpty(value))}`);
   };
   Object.entries(query).forEach(([key, value]) => add(key, value));
   return parts.join('&');

@@ -39,9 +39,12 @@ export function capitalizeFirstLetter(text: string): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
 }
 
+/** A stored value as the text a row or field shows: nothing for null or undefined. */
+export const textOrEmpty = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
 /** A name or phone as the service gives it: it writes a missing one as the text "null". */
-export const serviceText = (value: unknown): string =>
-  value === undefined || value === null || value === 'null' ? '' : String(value);
+export const serviceText = (value: unknown): string => (value === 'null' ? '' : textOrEmpty(value));
 
 /** How a staff member is named: by the full name, else by the login. */
 export const staffName = (staff: { fullname?: unknown; name?: unknown }): string =>

@@ -154,6 +154,11 @@ export function countedNumber(typed: unknown, kind: NumberKind): number {
   return reading.state === 'number' ? reading.value : 0;
 }
 
+/** Whether a field counts for nothing in those figures: empty, zero, or refused. */
+export function isNone(typed: unknown, kind: NumberKind): boolean {
+  return countedNumber(typed, kind) === 0;
+}
+
 /** A figure rounded to its kind's precision, without the binary tail of sums (70.1 + 19.8 + 10.1). */
 export function roundToKind(value: number, kind: NumberKind): number {
   if (!Number.isFinite(value)) return value;

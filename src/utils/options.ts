@@ -16,6 +16,8 @@
 // the empty key "" ("Tất cả"), and both 0 and "" would show as chosen. Null and undefined choose
 // nothing.
 
+import { textOrEmpty } from './labels';
+
 export type OptionTable = Readonly<Record<string | number, string>>;
 
 export interface OptionEntry {
@@ -67,7 +69,7 @@ export function countChoices(
 ): number {
   return names.reduce((count, name) => {
     const chosen = name === key ? value : values[name];
-    const text = chosen === null || chosen === undefined ? '' : String(chosen);
+    const text = textOrEmpty(chosen);
     return count + (text !== '' && text !== 'desc' ? 1 : 0);
   }, 0);
 }

@@ -1,5 +1,22 @@
 import { getDateByDateType } from '../components/dates/getDateByDateType';
-import type { DateFilterParams, DateValue } from '../navigation/types';
+
+/** A period as the period filter hands it back. */
+export interface DateValue {
+  date_type: string;
+  date_range: string;
+  date_label: string;
+}
+
+/** What the period filter is opened with, and the route it answers. */
+export interface DateFilterParams {
+  screen_parent_name: string;
+  date_type?: string;
+  date_from?: string;
+  date_to?: string;
+  date_range?: string;
+  display_type?: 'month';
+  [key: string]: unknown;
+}
 
 /** A screen's period filter: the three fields of `dateValue` with the two days apart. */
 export interface PeriodFilter extends DateValue {

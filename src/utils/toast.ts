@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { showOnLayer } from '../components/toast/toastLayer';
+import { textOrEmpty } from './labels';
 
 /** How long a toast stays unless its caller asks for longer. */
 export const TOAST_DURATION = 2500;
@@ -21,7 +22,7 @@ export function showToast(
   position: ToastPosition = 'centre',
   shadow = false,
 ): void {
-  const message = typeof text === 'string' ? text : text == null ? '' : String(text);
+  const message = textOrEmpty(text);
   if (!message) return;
   const placement =
     position === 'bottom'

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { roundNoise } from '../../utils/format';
+import { textOrEmpty } from '../../utils/labels';
 import { countedNumber } from '../../utils/numbers';
 import { partId } from './FieldButton';
 
@@ -69,7 +70,7 @@ export function UI_NumberInput({
         <Feather name="minus" size={16} color={COLORS.GRAY_6} />
       </Pressable>
       <TextInput
-        value={value === null || value === undefined ? '' : String(value)}
+        value={textOrEmpty(value)}
         onChangeText={(text) => onTextChange(text)}
         keyboardType="numeric"
         autoCorrect={false}

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { COLORS_THEME } from '../../theme';
+import { textOrEmpty } from '../../utils/labels';
 
 /**
  * What every form field receives from its form. The handlers are Formik's, but typed loosely so
@@ -54,10 +55,7 @@ export function changeOf(
 }
 
 /** The text a field shows for a stored value: nothing for null or missing, numbers as decimals. */
-export function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
+export const fieldText = textOrEmpty;
 
 /** The colour the caption and the underline share; undefined keeps the look's own. */
 export function getStateColor(error: boolean, focused: boolean): string | undefined {

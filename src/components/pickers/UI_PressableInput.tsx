@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
+import { textOrEmpty } from '../../utils/labels';
 import { FieldButton } from '../inputs/FieldButton';
 import { FieldCaption } from '../inputs/FieldCaption';
 import { entry, isError, type FieldProps } from '../inputs/field';
@@ -54,7 +55,7 @@ export function UI_PressableInput({
 }: UI_PressableInputProps) {
   const [focused, setFocused] = useState(false);
   const record = ((values ? entry(values, name) : value) ?? {}) as ReferenceRecord;
-  const shownName = record.name === null || record.name === undefined ? '' : String(record.name);
+  const shownName = textOrEmpty(record.name);
   const chosen = hasId(record.id);
   const error = isError(errors, touched, name);
 

@@ -5,6 +5,7 @@
 import { fileUrl } from '../../constants/settings';
 import { userGenderLabels } from '../../constants/staff';
 import { toDateData, toDateFormated } from '../../utils/date';
+import { textOrEmpty } from '../../utils/labels';
 
 /** The personal data of an account; every field may be missing on an account never edited. */
 export interface AccountMeta {
@@ -43,25 +44,22 @@ export const EMPTY_ACCOUNT: AccountRecord = {
 /** The full picture of an avatar. */
 export const avatarUrl = (file: string) => `${fileUrl}avatars/${file}`;
 
-/** A stored value as the text a row or field shows: nothing for null or undefined. */
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The rows of the profile card, in order: label and the value shown ('' shows "Chưa cập nhật"). */
 export function profileRows(record: Partial<AccountRecord>): { label: string; value: string }[] {
   const meta = record.meta ?? {};
   const gender = meta.gender ? (userGenderLabels as Record<string, string>)[meta.gender] : '';
   return [
-    { label: 'Họ Tên', value: text(record.fullname) },
-    { label: 'Email', value: text(record.email) },
-    { label: 'Giới tính', value: text(gender) },
-    { label: 'Số điện thoại', value: text(record.phone) },
+    { label: 'Họ Tên', value: textOrEmpty(record.fullname) },
+    { label: 'Email', value: textOrEmpty(record.email) },
+    { label: 'Giới tính', value: textOrEmpty(gender) },
+    { label: 'Số điện thoại', value: textOrEmpty(record.phone) },
     {
       label: 'Ngày sinh',
       value: meta.birth_of_date ? toDateFormated(meta.birth_of_date) : '',
     },
-    { label: 'Số CMND', value: text(meta.card_no) },
-    { label: 'Nguyên quán', value: text(meta.card_native_place) },
-    { label: 'KH thường chú', value: text(meta.card_ermanent_residence) },
+    { label: 'Số CMND', value: textOrEmpty(meta.card_no) },
+    { label: 'Nguyên quán', value: textOrEmpty(meta.card_native_place) },
+    { label: 'KH thường chú', value: textOrEmpty(meta.card_ermanent_residence) },
   ];
 }
 
@@ -81,13 +79,13 @@ export interface ProfileValues {
 export function profileValues(record: Partial<AccountRecord>): ProfileValues {
   const meta = record.meta ?? {};
   return {
-    fullname: text(record.fullname),
-    gender: text(meta.gender),
-    phone: text(record.name),
-    birth_of_date: text(meta.birth_of_date),
-    card_no: text(meta.card_no),
-    card_native_place: text(meta.card_native_place),
-    card_ermanent_residence: text(meta.card_ermanent_residence),
+    fullname: textOrEmpty(record.fullname),
+    gender: textOrEmpty(meta.gender),
+    phone: textOrEmpty(record.name),
+    birth_of_date: textOrEmpty(meta.birth_of_date),
+    card_no: textOrEmpty(meta.card_no),
+    card_native_place: textOrEmpty(meta.card_native_place),
+    card_ermanent_residence: textOrEmpty(meta.card_ermanent_residence),
   };
 }
 

@@ -27,7 +27,7 @@ import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { MESSAGE } from '../../constants/message';
-import type { ReturnParams } from '../../navigation/types';
+import type { DeclarationFormParams } from '../../navigation/types';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SPACE_STEPS, UI_Btn } from '../../theme';
 import { isNumberRefusal } from '../../utils/numbers';
@@ -53,15 +53,6 @@ export interface DeclarationFormState {
   loading: boolean;
   refresh: boolean;
   isAdvanced: boolean;
-}
-
-/** The record's fields as the list passed them, with the route keys of a form. */
-export interface DeclarationFormParams extends ReturnParams {
-  id: number | string | null;
-  sendItem: boolean | 'multiple' | number | string;
-  screenParentName: string;
-  type: string | number;
-  [key: string]: any;
 }
 
 export const REQUIRED_FIELDS_TEXT = 'Vui lòng nhập các ô bắt buộc (*)';

@@ -10,6 +10,7 @@ import {
   ReceiptSum,
   receiptStyles,
 } from '../../components/receipt/Receipt';
+import type { BillDetailParams } from '../../navigation/types';
 import { BillService } from '../../services/BillService';
 import { toDateFormated } from '../../utils/date';
 import { plainNumber } from '../../utils/numbers';
@@ -17,13 +18,6 @@ import { baseHeader } from '../base/baseHeader';
 import { useSavedRecord } from '../base/useSavedRecord';
 import type { bill, BillContact } from './billRecord';
 import { isPostpaid } from './contact';
-
-/** What the receipt is opened with: the bill and its kind ("invoice" when none is given). */
-export interface BillDetailParams {
-  object_id?: number | string | null;
-  object_type?: string | null;
-  screenParentName?: string;
-}
 
 interface BillDetailProps {
   navigation: NavigationProp<ParamListBase>;

@@ -15,6 +15,7 @@ import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
 import { MESSAGE } from '../../constants/message';
 import { taxMethods } from '../../constants/money';
+import type { BillFormParams, DeclarationFormParams } from '../../navigation/types';
 import { type BillKind, BillService } from '../../services/BillService';
 import { CustomerService } from '../../services/CustomerService';
 import { ProductService } from '../../services/ProductService';
@@ -28,7 +29,6 @@ import { showToast } from '../../utils/toast';
 import type { ProductPickerParams, SelectedProductLine } from '../inventory/pickedProduct';
 import {
   DeclarationForm,
-  type DeclarationFormParams,
   type DeclarationFormProps,
   type DeclarationFormState,
   type FormValues,
@@ -70,23 +70,6 @@ import {
 } from './billRecord';
 import { CONTACT_PICKER, type ContactKind, DEFAULT_CUSTOMER_CODE, isPostpaid } from './contact';
 import { ContactBoxSelect } from './ContactBoxSelect';
-
-/** What a bill form is opened with, and the results its child screens bring back. */
-export interface BillFormParams extends Partial<DeclarationFormParams> {
-  /** A saved bill's id; 0 or none opens a new bill. */
-  id?: number | string | null;
-  /** Where a save goes back to, with `formId`. */
-  screenParentName?: string;
-  /** "modal": the form was opened as a modal, and closes with an "x". */
-  display?: string;
-  customer?: BillContact;
-  supplier?: BillContact;
-  priceAdjustment?: PriceAdjustment;
-  product?: SelectedProductLine[];
-  livestock?: BillLine;
-  paymentValue?: PaymentRow;
-  paymentIndex?: number;
-}
 
 /** A row of the form's one sheet: a unit (with how many base units it holds) or a stock choice. */
 export interface BillSheetRow extends ModalBottomItem {

@@ -14,6 +14,7 @@ import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { useAuth } from '../../app/AuthContext';
 import { MESSAGE } from '../../constants/message';
 import { currency, paymentMethods } from '../../constants/money';
+import type { BillPaymentFormParams } from '../../navigation/types';
 import { BillService } from '../../services/BillService';
 import { COLORS, SPACING } from '../../theme';
 import { toDateData } from '../../utils/date';
@@ -25,22 +26,6 @@ import { messageOf } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { useSubmit } from '../base/useSubmit';
 import { isSavedId, type PaymentRow } from './billRecord';
-
-/** What the payment screen is opened with; its answer is `paymentValue` with `paymentIndex`. */
-export interface BillPaymentFormParams {
-  /** Where the payment goes back to. */
-  screenParentName?: string;
-  /** A saved bill, whose payment is confirmed with the service at once; 0 for one not saved. */
-  billId?: number | string | null;
-  /** The payment's place in the opener's list; -1 for a new one. */
-  paymentIndex?: number;
-  /** The payment to show or change, or only the amount proposed for a new one. */
-  paymentValue?: Partial<PaymentRow>;
-  /** The document kind, naming the confirmation: "order", "invoice" or "payroll". */
-  type?: string;
-  /** The amount is fixed (a refund of a return). */
-  disablePrice?: boolean;
-}
 
 interface BillPaymentFormProps {
   navigation: NavigationProp<ParamListBase>;

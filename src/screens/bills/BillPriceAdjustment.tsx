@@ -13,6 +13,7 @@ import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import { ModalBottom } from '../../components/sheets/ModalBottom';
 import { currency, discountBill } from '../../constants/money';
+import type { BillPriceAdjustmentParams } from '../../navigation/types';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { fromPriceNumber, toCurrency, toPriceInput, typedPrice } from '../../utils/format';
 import { numberRefusal } from '../../utils/numbers';
@@ -22,18 +23,7 @@ import {
   type DeclarationFormState,
 } from '../base/DeclarationForm';
 import { type AdjustmentValues, discountError, priceAdjustmentOf } from './billMoney';
-import type { BillDiscount, OtherCost } from './billRecord';
-
-/** What the price adjustment is opened with: the bill's figures and its adjustment so far. */
-export interface BillPriceAdjustmentParams {
-  screenParentName?: string;
-  subtotal_price?: number;
-  discount_price?: number;
-  other_costs_price?: number;
-  total_price?: number;
-  discount?: BillDiscount | number | null;
-  other_costs?: OtherCost[] | number | null;
-}
+import type { OtherCost } from './billRecord';
 
 interface BillPriceAdjustmentState extends DeclarationFormState {
   /** The discount kind sheet is open. */

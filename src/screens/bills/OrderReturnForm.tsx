@@ -7,23 +7,18 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { formFields } from '../../components/inputs/field';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { MESSAGE } from '../../constants/message';
+import type { ReturnFormParams } from '../../navigation/types';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { fromPriceNumber } from '../../utils/format';
 import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import type { DeclarationFormProps } from '../base/DeclarationForm';
 import { failureText } from '../base/resultText';
-import { BillForm, type BillFormParams, billSchema, type BillResultKey } from './BillForm';
+import { BillForm, billSchema, type BillResultKey } from './BillForm';
 import { BillProductReturnItems } from './BillProductReturnItems';
 import { BillTotal, billTotalsOf } from './BillTotal';
 import { type bill, type BillLine, newSalesOrder } from './billRecord';
 import { returnCount, returnLineOf, returnOwed, withReturnAll, withReturnQty } from './billReturn';
-
-/** What a return form is opened with: the bill's id and, for purchases, the bill's type. */
-export interface ReturnFormParams extends BillFormParams {
-  /** The bill's `type`: "livestock" makes a purchase return a harvest's, without money. */
-  itemType?: string | null;
-}
 
 /** A list opened after a save reloads when `formId` is set: any whole number from 1 to 99. */
 export const returnFormId = (): number => 1 + Math.floor(Math.random() * 99);

@@ -6,6 +6,7 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { UI_Box } from '../../components/pickers/UI_Box';
+import type { ReturnSingleParams } from '../../navigation/types';
 import { type BillKind, BillService } from '../../services/BillService';
 import { Box, COLORS, SPACE_STEPS } from '../../theme';
 import { toDateData } from '../../utils/date';
@@ -20,12 +21,6 @@ import type { bill, BillContact, PaymentRow } from './billRecord';
 import { BillTotal, billTotalsOf } from './BillTotal';
 import type { ContactKind } from './contact';
 import { ContactBoxSelect } from './ContactBoxSelect';
-
-/** A saved return, by its own id. */
-export interface ReturnSingleParams {
-  id?: number | string | null;
-  screenParentName?: string;
-}
 
 interface ReturnSingleProps {
   navigation: NavigationProp<ParamListBase>;

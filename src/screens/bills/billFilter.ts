@@ -1,15 +1,15 @@
 import type { BillFilterValue } from '../../navigation/types';
+import { textOrEmpty } from '../../utils/labels';
 import { plainNumber } from '../../utils/numbers';
 
 /** The filter as it opens: what the opener passed, a missing `type` counting as every type. */
 export function billFilterStart(params: Partial<BillFilterValue> | undefined): BillFilterValue {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
-    order: text(params?.order) || 'desc',
+    order: textOrEmpty(params?.order) || 'desc',
     payment_status: sortedStatuses(params?.payment_status ?? []),
-    is_stock: text(params?.is_stock),
-    is_return: text(params?.is_return),
-    type: text(params?.type),
+    is_stock: textOrEmpty(params?.is_stock),
+    is_return: textOrEmpty(params?.is_return),
+    type: textOrEmpty(params?.type),
     filter_length: plainNumber(params?.filter_length) || 0,
   };
 }

@@ -10,12 +10,13 @@ import { LineItemView } from '../../components/rows/LineItemView';
 import { DomainService } from '../../services/DomainService';
 import { UserRequestService } from '../../services/UserRequestService';
 import { COLORS_THEME, SPACE_STEPS } from '../../theme';
+import { textOrEmpty } from '../../utils/labels';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { useSubmit } from '../base/useSubmit';
 import type { FoundDomain } from './records';
 import { PhoneSearchPage, phoneSearchStyles } from './PhoneSearchPage';
-import { usePhoneSearch } from './usePhoneSearch';
+import { readFound, usePhoneSearch } from './usePhoneSearch';
 
 const illustration = require('./find.png');
 
@@ -30,22 +31,18 @@ const NOTHING_FOUND: FoundDomain = {
   slug: '',
 };
 
-/** A search answer read defensively: a 200 whose body is no record finds nothing. */
-function toFound(data: unknown): FoundDomain {
-  if (!data || typeof data !== 'object') return NOTHING_FOUND;
-  const found = data as Partial<FoundDomain>;
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return {
+/** The business a search found, its texts never null; nothing for a body that is no record. */
+const toFound = (data: unknown): FoundDomain =>
+  readFound(data, NOTHING_FOUND, (found) => ({
     ...found,
-    name: text(found.name),
-    phone: text(found.phone),
-    address: text(found.address),
-    message: text(found.message),
+    name: textOrEmpty(found.name),
+    phone: textOrEmpty(found.phone),
+    address: textOrEmpty(found.address),
+    message: textOrEmpty(found.message),
     allow_invite: !!found.allow_invite,
     is_in_domain: !!found.is_in_domain,
-    slug: text(found.slug),
-  };
-}
+    slug: textOrEmpty(found.slug),
+  }));
 
 export interface DomainFindProps {
   navigation: {

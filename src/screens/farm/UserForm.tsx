@@ -12,7 +12,7 @@ import { fileUrl } from '../../constants/settings';
 import type { ServiceResult } from '../../services/types';
 import { UserInviteService } from '../../services/UserInviteService';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
-import { serviceText } from '../../utils/labels';
+import { serviceText, textOrEmpty } from '../../utils/labels';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { isRefusal, refusalText } from '../base/resultText';
@@ -20,32 +20,30 @@ import { useRouteResult } from '../base/routeResult';
 import { useSubmit } from '../base/useSubmit';
 import type { FoundAccount, RoleRecord } from './records';
 import { PhoneSearchPage, phoneSearchStyles } from './PhoneSearchPage';
-import { usePhoneSearch } from './usePhoneSearch';
+import { readFound, usePhoneSearch } from './usePhoneSearch';
 
 /** What the screen shows before an account was found. */
 const NOBODY: FoundAccount = { fullname: '', allow_invite: true };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /**
- * A search answer read defensively: a 200 whose body is no record finds nobody. The service
- * writes a missing name or phone as "null": such an account is found all the same, and shown
- * by its login, the phone it was searched by.
+ * The account a search found; nobody for a body that is no record. The service writes a missing
+ * name or phone as "null": such an account is found all the same, and shown by its login, the
+ * phone it was searched by.
  */
 export function toFoundAccount(data: unknown, login = ''): FoundAccount {
-  if (!data || typeof data !== 'object') return NOBODY;
-  const found = data as Partial<FoundAccount>;
-  const phone = serviceText(found.phone) || login;
-  return {
-    ...found,
-    fullname: text(found.fullname) && (serviceText(found.fullname) || phone),
-    phone,
-    message: serviceText(found.message),
-    role: found.role && typeof found.role === 'object' ? found.role : {},
-    allow_invite: !!found.allow_invite,
-    is_invite: !!found.is_invite,
-    is_myself: !!found.is_myself,
-  };
+  return readFound(data, NOBODY, (found) => {
+    const phone = serviceText(found.phone) || login;
+    return {
+      ...found,
+      fullname: textOrEmpty(found.fullname) && (serviceText(found.fullname) || phone),
+      phone,
+      message: serviceText(found.message),
+      role: found.role && typeof found.role === 'object' ? found.role : {},
+      allow_invite: !!found.allow_invite,
+      is_invite: !!found.is_invite,
+      is_myself: !!found.is_myself,
+    };
+  });
 }
 
 /** A refused invitation: the service's text, or "Lỗi: " and the status. */

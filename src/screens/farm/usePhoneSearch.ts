@@ -9,6 +9,14 @@ import type { ServiceResult } from '../../services/types';
 export const PHONE_LENGTH = 10;
 
 /**
+ * A search answer read defensively: a 200 whose body is no record finds `nothing`; a record is
+ * made by `read` into what the screen draws.
+ */
+export function readFound<T>(data: unknown, nothing: T, read: (found: Partial<T>) => T): T {
+  return data && typeof data === 'object' ? read(data as Partial<T>) : nothing;
+}
+
+/**
  * The search field of a screen that finds someone by phone: what it reports is kept, a text of
  * exactly `PHONE_LENGTH` characters is asked (any other, or a cleared field, leaves the last
  * result), and only the answer of the last search asked reaches `apply`: an earlier one that

@@ -8,6 +8,7 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import type { SwipeActionRowHandle } from '../../components/lists/SwipeList';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { UI_Box } from '../../components/pickers/UI_Box';
+import type { PayrollFormParams, PayrollUserItemFormParams } from '../../navigation/types';
 import { BaseService } from '../../services/BaseService';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toCurrency } from '../../utils/format';
@@ -38,26 +39,6 @@ import {
 } from './payrollRecord';
 import { PayrollTotal } from './PayrollTotal';
 import { payrollLineKey, PayrollUserItems } from './PayrollUserItems';
-
-/** What the payroll form is opened with (the list's row), and what its child screens bring back. */
-export interface PayrollFormParams {
-  id?: number | string;
-  screenParentName?: string;
-  type?: string;
-  paymentValue?: PaymentRow;
-  paymentIndex?: number;
-  itemValue?: PayrollLine;
-  itemIndex?: number;
-  user?: PickedStaff;
-  [key: string]: unknown;
-}
-
-/** What the line form is opened with; its answer is `itemValue` with `itemIndex`. */
-export interface PayrollUserItemFormParams {
-  screenParentName?: string;
-  itemValue?: PayrollLine;
-  itemIndex?: number;
-}
 
 type PayrollResultKey = 'paymentValue' | 'itemValue' | 'user';
 

@@ -10,6 +10,7 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { currency } from '../../constants/money';
+import type { PayrollUserItemFormParams } from '../../navigation/types';
 import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_Input } from '../../theme';
 import { qtyNumber, roundNoise, toCurrency, toPriceInput } from '../../utils/format';
 import { numberField } from '../../utils/numbers';
@@ -25,7 +26,6 @@ import {
   type PayrollLine,
   withLineInput,
 } from './payrollRecord';
-import type { PayrollUserItemFormParams } from './PayrollForm';
 
 interface PayrollUserItemFormProps {
   navigation: NavigationProp<ParamListBase>;

@@ -8,11 +8,11 @@ import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { RoundButton } from '../../components/pickers/RoundButton';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
+import type { BillPriceAdjustmentParams } from '../../navigation/types';
 import { COLORS_THEME, SPACE_STEPS } from '../../theme';
 import { qtyNumber, toCurrency } from '../../utils/format';
 import { countedNumber, keptQuantity, numberRefusal } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
-import type { BillPriceAdjustmentParams } from '../bills/BillPriceAdjustment';
 import type { PriceAdjustment } from '../bills/billRecord';
 import { takeRouteResult } from '../base/routeResult';
 import {

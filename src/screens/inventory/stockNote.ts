@@ -48,20 +48,6 @@ export interface StockNoteRecord {
   [field: string]: unknown;
 }
 
-/** What opens the stock note form: a saved note (the list's row), or the kind of a new one. */
-export interface StockNoteFormParams {
-  /** A saved note's id; 0 or absent for a new note. */
-  id?: number | string;
-  /** "import" when absent. */
-  type?: StockNoteType;
-  screenParentName?: string;
-  /** Lines back from the product picker. */
-  product?: unknown[];
-  /** The category back from the category list. */
-  StockNoteCategory?: { id: number | string; name: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
 /** The kind a route names; "import" unless it says "export". */
 export function stockNoteKind(type: unknown): StockNoteType {
   return type === 'export' ? 'export' : 'import';

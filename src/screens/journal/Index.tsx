@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { IndexService } from '../../services/IndexService';
 import { toDateFormated } from '../../utils/date';
+import { textOrEmpty } from '../../utils/labels';
 import type { PeriodFilter } from '../../utils/period';
 import { Meal, type MealProps, styles } from './Meal';
 import { IndexChartInSeason } from './SeasonChart';
@@ -101,7 +102,7 @@ export class Index extends Meal {
           </View>
         ) : (
           <Text style={styles.value} testID={`${name}.row.${row.age}.value`}>
-            {row.value === null || row.value === undefined ? '' : String(row.value)}
+            {textOrEmpty(row.value)}
           </Text>
         )}
       </Pressable>

@@ -10,7 +10,7 @@ import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { ButtonsGroup } from '../../components/sheets/ButtonsGroup';
-import type { DateValue, PeriodParams } from '../../navigation/types';
+import type { DateValue, MealParams } from '../../navigation/types';
 import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
@@ -25,7 +25,6 @@ import {
 } from '../../utils/period';
 import { takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
-import type { SeasonParameter } from '../livestock/records';
 import { MealChartInSeason } from './SeasonChart';
 import {
   ALL_MEALS,
@@ -39,21 +38,6 @@ import {
 } from './seasonLog';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
-
-/** What the pen page (or the meal form, for the picker) opens a season log with. */
-export interface MealParams extends PeriodParams {
-  season_id?: number | string;
-  /** Meal number → its label, as the season has them. */
-  meal_numbers?: OptionTable | null;
-  /** The button active at first. */
-  meal_number?: number | string;
-  screenParentName?: string;
-  /** The parameter log's parameters of one kind. */
-  indexParams?: SeasonParameter[] | null;
-  animal_type?: string;
-  name?: string;
-  title?: string;
-}
 
 export interface MealProps {
   navigation: {

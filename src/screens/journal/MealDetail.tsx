@@ -9,22 +9,14 @@ import { ImageItemHolder } from '../../components/lists/ImageItemHolder';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { UI_Box } from '../../components/pickers/UI_Box';
 import { ButtonsGroup } from '../../components/sheets/ButtonsGroup';
+import type { MealDetailParams } from '../../navigation/types';
 import { MealService } from '../../services/MealService';
 import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import { productImageFolder } from '../../utils/files';
-import type { OptionTable } from '../../utils/options';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import { refusalText } from '../base/resultText';
 import { ALL_MEALS, mealButtons } from './seasonLog';
-
-export interface MealDetailParams {
-  screenParentName?: string;
-  season_id?: number | string;
-  meal_number?: number | string;
-  date?: string;
-  meal_numbers?: OptionTable | null;
-}
 
 interface DetailRow {
   product_id?: number | string;

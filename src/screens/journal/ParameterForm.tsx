@@ -9,6 +9,7 @@ import { UI_PressableInput } from '../../components/pickers/UI_PressableInput';
 import type { LocalFile } from '../../services/formData';
 import { ParameterService } from '../../services/ParameterService';
 import { paramsImageFolder } from '../../utils/files';
+import { textOrEmpty } from '../../utils/labels';
 import { numberRefusal, plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import {
@@ -30,8 +31,6 @@ import type { ParameterOptionRecord } from './ParameterOptions';
 
 const RESULT_KEYS = ['formId', 'ParameterOption', 'CapturedImageUri'] as const;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * The values of one kind of parameters for a pen's season on a day, one field per parameter
  * the service lists: typed, picked from the parameter's options, entered on the herd screens, or
@@ -52,8 +51,8 @@ export class ParameterForm extends DeclarationForm {
     }
     this.screenId = 'ParameterForm';
     this.screenList = 'WorkParameter';
-    this.screenTitle = text(p.name);
-    this.animalType = text(p.animal_type);
+    this.screenTitle = textOrEmpty(p.name);
+    this.animalType = textOrEmpty(p.animal_type);
     this.pullToRefresh = true;
     this.initialValues = { data: [] };
     this.state = { ...this.state, loading: true };
@@ -249,7 +248,7 @@ export class ParameterForm extends DeclarationForm {
     if (kind === 'loss' || kind === 'herdSize') {
       const route = kind === 'loss' ? 'HerdAdjustment' : 'HerdSize';
       const open = () => this.openHerdScreen(route, entry);
-      const shown = value === 0 || value === '0' ? '' : text(value);
+      const shown = value === 0 || value === '0' ? '' : textOrEmpty(value);
       return (
         <UI_PressableInput
           key={index}
@@ -270,14 +269,14 @@ export class ParameterForm extends DeclarationForm {
           testID={testID}
           name={entry.name}
           label={entry.label}
-          value={{ id: '', name: text(value) }}
+          value={{ id: '', name: textOrEmpty(value) }}
           icon="chevron-down"
           onPress={() => this.openOptions(entry, index)}
         />
       );
     }
     if (kind === 'image') {
-      const file = text(value);
+      const file = textOrEmpty(value);
       return (
         <UI_ImageInput
           key={index}

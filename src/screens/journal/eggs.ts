@@ -1,3 +1,4 @@
+import { textOrEmpty } from '../../utils/labels';
 import { countedNumber, numberRefusal } from '../../utils/numbers';
 import type { ParameterDayArea, ParameterDayValue } from './parameterDay';
 
@@ -67,6 +68,6 @@ export function eggLine(
 ): { label: string; text: string } | null {
   const indexes = area.indexes ?? {};
   if (!Object.prototype.hasOwnProperty.call(indexes, count.name)) return null;
-  const value = count.value === undefined || count.value === null ? '' : String(count.value);
+  const value = textOrEmpty(count.value);
   return { label: `${indexes[count.name] ?? ''}:`, text: value };
 }

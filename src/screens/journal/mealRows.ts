@@ -1,4 +1,4 @@
-import { countedNumber, firstRefusal, keptQuantity, typedNumber } from '../../utils/numbers';
+import { firstRefusal, isNone, keptQuantity, typedNumber } from '../../utils/numbers';
 import { toLargeUnitId, toSmallUnitId } from '../../utils/units';
 
 /** A feed ("product") or a medicine row of a meal, as the meal form edits and sends it. */
@@ -52,7 +52,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
  * number rules refuse (the form's notice says why); no row does not.
  */
 export function isFormDisable(rows: readonly MealProductRow[]): boolean {
-  return rows.some((row) => countedNumber(row.qty, 'quantity') === 0 || blank(row.product_id));
+  return rows.some((row) => isNone(row.qty, 'quantity') || blank(row.product_id));
 }
 
 /** Why a typed amount of the rows is refused, for the form's notice; or null. */

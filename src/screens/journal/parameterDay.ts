@@ -1,3 +1,4 @@
+import { textOrEmpty } from '../../utils/labels';
 import { getAnimalTypeSize, getAnimalTypeUnit } from '../../utils/units';
 import { userCan } from '../../utils/userCan';
 
@@ -61,17 +62,13 @@ export function parameterLine(
     return {
       kind: 'text',
       label: `${label}(${getAnimalTypeUnit(area.animal_type)}):`,
-      text: textOf(size),
+      text: textOrEmpty(size),
     };
   }
   if (value.type === 'image' && value.value) {
     return { kind: 'photo', label: `${label}:`, file: String(value.value) };
   }
-  return { kind: 'text', label: `${label}:`, text: textOf(value.value) };
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return { kind: 'text', label: `${label}:`, text: textOrEmpty(value.value) };
 }
 
 /** The sections of a day answer, each with a list of pens whatever else it lacks. */

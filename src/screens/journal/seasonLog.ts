@@ -1,4 +1,5 @@
 import type { SeasonParameter } from '../livestock/records';
+import { textOrEmpty } from '../../utils/labels';
 import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import { getAnimalTypeUnit, toUnitLabel } from '../../utils/units';
@@ -100,8 +101,7 @@ export function mealDotTone(row: SeasonMealDay, active: string | number): DotTon
 
 /** A day's value for the field, as shown: nothing for a day without one. */
 export function dayValueText(row: Record<string, unknown>, field: string): string {
-  const value = row[field];
-  return value === null || value === undefined || value === '' ? '' : String(value);
+  return textOrEmpty(row[field]);
 }
 
 /** The parameter log's buttons: one per parameter, the weight's label with its unit. */
@@ -130,9 +130,7 @@ export function isChartedParameter(
 export function readChart(data: unknown): SeasonChartData {
   const source = (data ?? {}) as { labels?: unknown; values?: unknown };
   const values = Array.isArray(source.values) ? source.values.map((v) => plainNumber(v) || 0) : [];
-  const labels = Array.isArray(source.labels)
-    ? source.labels.map((l) => (l === null || l === undefined ? '' : String(l)))
-    : [];
+  const labels = Array.isArray(source.labels) ? source.labels.map(textOrEmpty) : [];
   return { labels, values };
 }
 

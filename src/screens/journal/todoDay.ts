@@ -1,4 +1,5 @@
 import { COLORS_THEME, COLORS_THEME_DARK, tint } from '../../theme/colors';
+import { textOrEmpty } from '../../utils/labels';
 import { plainNumber } from '../../utils/numbers';
 import { toUnitLabel } from '../../utils/units';
 import type { TodoProductRow } from './todo';
@@ -41,23 +42,22 @@ export function todoAreasOf(data: unknown): TodoDayArea[] {
     }));
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The start as the service sends it, and " - " and the end when there is one. */
 export function todoTimeText(task: Pick<TodoDayTask, 'time' | 'time_end'>): string {
-  const end = text(task.time_end);
-  return end ? `${text(task.time)} - ${end}` : text(task.time);
+  const end = textOrEmpty(task.time_end);
+  return end ? `${textOrEmpty(task.time)} - ${end}` : textOrEmpty(task.time);
 }
 
 /** The water line, or null for no water (empty, or a zero however it is written). */
 export function waterLine(walter: TodoDayTask['walter']): string | null {
-  const value = text(walter).trim();
+  const value = textOrEmpty(walter).trim();
   if (value === '' || plainNumber(value) === 0) return null;
   return `- Lượng nước: ${value}${toUnitLabel('lit')}`;
 }
 
 export function productLine(row: TodoProductRow): string {
-  return `- ${text(row.product?.name)}: ${text(row.qty)}${toUnitLabel(text(row.unit))}`;
+  const unit = toUnitLabel(textOrEmpty(row.unit));
+  return `- ${textOrEmpty(row.product?.name)}: ${textOrEmpty(row.qty)}${unit}`;
 }
 
 export interface TodoBadge {
@@ -82,6 +82,6 @@ export const TODO_BADGES: Record<string, TodoBadge> = {
 };
 
 export function todoBadge(method: TodoDayTask['method']): TodoBadge | null {
-  const key = text(method);
+  const key = textOrEmpty(method);
   return Object.prototype.hasOwnProperty.call(TODO_BADGES, key) ? TODO_BADGES[key] : null;
 }

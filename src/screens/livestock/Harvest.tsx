@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BadgeText } from '../../components/indicators/BadgeText';
 import { RowShell, RowTitle } from '../../components/rows/RowShell';
 import { ButtonsGroup } from '../../components/sheets/ButtonsGroup';
+import type { HarvestParams } from '../../navigation/types';
 import { BaseService } from '../../services/BaseService';
 import type { PageQuery } from '../../services/types';
 import { COLORS_THEME, SIZING, tint } from '../../theme';
@@ -20,12 +21,6 @@ import {
   type SwipeRowHandles,
 } from '../base/DeclarationList';
 import type { HarvestRecord, HarvestTypeTotal } from './records';
-
-export interface HarvestParams {
-  season_id?: number | string;
-  harvest_type_id?: number | string;
-  harvest_items?: HarvestTypeTotal[];
-}
 
 interface HarvestState extends DeclarationListState {
   btnActive: string | number;

@@ -10,6 +10,7 @@ import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
 import { toFormatBigNumber } from '../../utils/format';
+import { textOrEmpty } from '../../utils/labels';
 import { numberRefusal } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeUnit } from '../../utils/units';
@@ -72,13 +73,12 @@ export abstract class HerdDayForm extends SignedInScreen<HerdDayFormProps, HerdD
   constructor(props: HerdDayFormProps) {
     super(props);
     const given = (props.route.params ?? {}) as Partial<Record<keyof HerdDayParams, unknown>>;
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
     this.params = {
       season_id: (given.season_id as string | number) ?? '',
       item_id: (given.item_id as string | number) ?? '',
-      date: text(given.date),
-      animal_type: text(given.animal_type),
-      screenParentName: text(given.screenParentName),
+      date: textOrEmpty(given.date),
+      animal_type: textOrEmpty(given.animal_type),
+      screenParentName: textOrEmpty(given.screenParentName),
       id: (given.id as number | string) ?? 0,
     };
     this.screenList = this.params.screenParentName;

@@ -16,6 +16,7 @@ import { HerdService } from '../../services/HerdService';
 import { COLORS, SIZING, SPACE_STEPS } from '../../theme';
 import { toDateFormated } from '../../utils/date';
 import { toCurrency, toFormatBigNumber } from '../../utils/format';
+import { textOrEmpty } from '../../utils/labels';
 import { showToast } from '../../utils/toast';
 import { getAnimalTypeSize, getAnimalTypeUnit } from '../../utils/units';
 import { baseHeader } from '../base/baseHeader';
@@ -146,7 +147,7 @@ export function HerdInfo({ navigation, route }: HerdInfoProps) {
     <InfoItem
       testID={`HerdInfo.${part}`}
       label={label}
-      value={!loaded || value === null || value === undefined ? '' : String(value)}
+      value={loaded ? textOrEmpty(value) : ''}
       loading={loading && !refresh}
     />
   );

@@ -1,4 +1,4 @@
-import { countedNumber, firstRefusal } from '../../utils/numbers';
+import { firstRefusal, isNone } from '../../utils/numbers';
 import { getAnimalTypeSize, toAnimalTypeSize } from '../../utils/units';
 
 /**
@@ -31,7 +31,7 @@ export function shownRows(rows: HerdDayRow[], animalType: string): HerdDayRow[] 
 
 /** Whether the weight screen must refuse: a weight that is empty or zero. */
 export function hasZeroWeight(rows: HerdDayRow[]): boolean {
-  return rows.some((row) => countedNumber(row.size, 'size') === 0 && !herdDayRefusal([row]));
+  return rows.some((row) => isNone(row.size, 'size') && !herdDayRefusal([row]));
 }
 
 /** Why a typed weight or loss is refused, for the screen's notice; or null. */

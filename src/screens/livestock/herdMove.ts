@@ -1,5 +1,5 @@
 import { qtyNumber, roundNoise } from '../../utils/format';
-import { countedNumber, typedNumber } from '../../utils/numbers';
+import { countedNumber, isNone, typedNumber } from '../../utils/numbers';
 import { getAnimalTypeSize, toAnimalTypeSize } from '../../utils/units';
 
 /** The move of part of a herd into another pen's running season, as the form holds it. */
@@ -107,11 +107,10 @@ export function withBlurCost(
   routeCpk: unknown,
   animalType: string,
 ): HerdMoveValues {
-  const none = (figure: number) => figure === 0;
   if (
-    none(qtyNumber(routeCpk as number | string)) ||
-    none(countedNumber(values.size, 'size')) ||
-    none(countedNumber(values.total_qty, 'count'))
+    qtyNumber(routeCpk as number | string) === 0 ||
+    isNone(values.size, 'size') ||
+    isNone(values.total_qty, 'count')
   ) {
     return values;
   }

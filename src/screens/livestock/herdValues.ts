@@ -1,5 +1,5 @@
 import { fromPriceNumber, qtyNumber } from '../../utils/format';
-import { countedNumber, typedNumber } from '../../utils/numbers';
+import { countedNumber, isNone, typedNumber } from '../../utils/numbers';
 import { toAnimalTypeSize } from '../../utils/units';
 import type { PickedProductLine } from '../inventory/pickedProduct';
 import type { HerdRecord, HerdSource } from './records';
@@ -71,9 +71,6 @@ export function newHerdValues(
   };
 }
 
-/** Whether a typed head count counts as none: empty, zero, or refused by the number rules. */
-const isNone = (value: unknown) => countedNumber(value, 'count') === 0;
-
 const priceOf = (value: unknown): number | null =>
   value === null || value === undefined || value === '' ? null : fromPriceNumber(value as string);
 
@@ -95,7 +92,7 @@ export function withPickedAnimal(values: HerdValues, line: PickedProductLine): H
     product_id: line.product?.id ?? line.product_id,
   };
   const stock = qtyNumber(line.stock_qty);
-  if (isNone(values.total_qty) || countedNumber(values.total_qty, 'count') > stock) {
+  if (isNone(values.total_qty, 'count') || countedNumber(values.total_qty, 'count') > stock) {
     const price = priceOf(line.price);
     next.total_qty = stock;
     next.total_price = price === null ? null : price * stock;
@@ -106,7 +103,7 @@ export function withPickedAnimal(values: HerdValues, line: PickedProductLine): H
 /** Leaving the quantity: with a priced animal and a quantity, the cost follows the quantity. */
 export function withQtyCost(values: HerdValues): HerdValues {
   const price = priceOf(values.product?.price);
-  if (price === null || isNone(values.total_qty)) return values;
+  if (price === null || isNone(values.total_qty, 'count')) return values;
   return { ...values, total_price: price * countedNumber(values.total_qty, 'count') };
 }
 

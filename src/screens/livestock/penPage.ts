@@ -1,4 +1,5 @@
 import { toCurrency, toFormatBigNumber } from '../../utils/format';
+import { textOrEmpty } from '../../utils/labels';
 import { isSetId, type SeasonCosts, type SeasonStats } from './records';
 
 /** One of the nine figure boxes of a season; `icon` is a Font Awesome 5 glyph. */
@@ -32,22 +33,20 @@ export interface PenSeason extends SeasonStats {
 /** The page before any season has come: none on show. */
 export const NO_SEASON: PenSeason = { id: 0, status: false, indexes: [], activities: [] };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The nine figure boxes, always in this order. */
 export function seasonIndexes(season: SeasonStats): IndexBox[] {
   const unit = season.animal_type === 'aquaculture' ? 'g' : 'kg';
   return [
-    { label: 'Ngày tuổi', value: text(season.age), icon: 'calendar-day' },
-    { label: 'Hao hụt', value: `${text(season.loss?.value)} con`, icon: 'fish' },
+    { label: 'Ngày tuổi', value: textOrEmpty(season.age), icon: 'calendar-day' },
+    { label: 'Hao hụt', value: `${textOrEmpty(season.loss?.value)} con`, icon: 'fish' },
     // The service sends the size in the display unit already.
-    { label: 'Cân nặng tb', value: `${text(season.current_size)}${unit}`, icon: 'weight' },
-    { label: 'Mật độ/m2', value: `${text(season.density)} con`, icon: 'ellipsis-h' },
+    { label: 'Cân nặng tb', value: `${textOrEmpty(season.current_size)}${unit}`, icon: 'weight' },
+    { label: 'Mật độ/m2', value: `${textOrEmpty(season.density)} con`, icon: 'ellipsis-h' },
     { label: 'Chi phí/kg', value: toCurrency(season.cpk), icon: 'cash-register' },
-    { label: 'Hệ số FCR', value: text(season.fcr), icon: 'cookie-bite' },
-    { label: 'Hao hụt', value: `${text(season.loss_percent)}%`, icon: 'minus' },
-    { label: 'Thu tỉa', value: `${text(season.total_culled_percent)}%`, icon: 'minus' },
-    { label: 'Thu hoạch', value: `${text(season.harvest_percent)}%`, icon: 'minus' },
+    { label: 'Hệ số FCR', value: textOrEmpty(season.fcr), icon: 'cookie-bite' },
+    { label: 'Hao hụt', value: `${textOrEmpty(season.loss_percent)}%`, icon: 'minus' },
+    { label: 'Thu tỉa', value: `${textOrEmpty(season.total_culled_percent)}%`, icon: 'minus' },
+    { label: 'Thu hoạch', value: `${textOrEmpty(season.harvest_percent)}%`, icon: 'minus' },
   ];
 }
 

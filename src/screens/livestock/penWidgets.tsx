@@ -13,6 +13,7 @@ import {
   tint,
   UI_FlatList,
 } from '../../theme';
+import { textOrEmpty } from '../../utils/labels';
 import type { IndexBox } from './penPage';
 
 /** A row of the pen page: a title, and the value it carries. */
@@ -83,7 +84,7 @@ export function Item2({ item, colorValue, arrow = false, testID }: Item2Props) {
           style={[styles.value, { color: colorValue }]}
           testID={testID ? `${testID}.value` : undefined}
         >
-          {item.value === null || item.value === undefined ? '' : String(item.value)}
+          {textOrEmpty(item.value)}
         </Text>
         {arrow ? (
           <View testID={testID ? `${testID}.arrow` : undefined}>

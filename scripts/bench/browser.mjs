@@ -15,6 +15,24 @@ export async function newPage(browser, cpu = CPU_SLOWDOWN) {
 }
 
 /**
+ * Runs `run` with a new page (as `newPage` makes it) and closes it after. On a machine short of
+ * memory the browser may lose the page: the run starts again, twice at most.
+ */
+export async function inNewPage(browser, cpu, run) {
+  for (let attempt = 1; ; attempt++) {
+    const { context, page, setCpu } = await newPage(browser, cpu);
+    try {
+      return await run({ page, setCpu });
+    } catch (error) {
+      if (attempt === 3 || !/crashed|closed/i.test(String(error))) throw error;
+      console.log(`  the page was lost (${String(error).split('\n')[0]}); that run again`);
+    } finally {
+      await context.close().catch(() => {});
+    }
+  }
+}
+
+/**
  * Records in the page, when the element `selector` first exists (and `ready`, if given, holds),
  * the time of the next frame: about when it is painted. With `attributes`, changes of attributes
  * (an input's value) are looked at too.

@@ -2,9 +2,9 @@
 import {
   CPU_SLOWDOWN,
   listScroller,
+  inNewPage,
   median,
   msText,
-  newPage,
   percentile,
   seedService,
   signIn,
@@ -127,31 +127,31 @@ function scrollDown({ prefix, distance, pxPerSecond }) {
 
 /** One run over one list: every next page, then a scroll from the top. */
 async function runList(browser, app, list) {
-  await seedService(app.url, GROWTH);
-  const { context, page } = await newPage(browser);
-  await signIn(page, app.url);
-  await list.open(page);
-  await page.getByTestId(`${list.prefix}0`).waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  await page.evaluate(watchList, await listScroller(page, list.prefix));
-  const pages = [];
-  for (let p = 2; p <= ROWS / PAGE; p++) {
-    const last = Math.min(p * PAGE, ROWS) - 1;
-    const { start, ms } = await page.evaluate(nextPage, { prefix: list.prefix, last });
-    // The page's work ends with its drawing and the long tasks that follow it at once: until
-    // they end, the list is frozen.
-    await page.waitForTimeout(300);
-    const { longest, end } = await page.evaluate(tasksSince, start);
-    pages.push({ page: p, ms: Math.max(ms, end - start), longest });
-  }
-  const asked = (await takeLog(app.url, list.action)).map((r) => Number(r.query.page));
-  await page.evaluate(() => {
-    window.__scroller.scrollTop = 0;
+  return inNewPage(browser, CPU_SLOWDOWN, async ({ page }) => {
+    await seedService(app.url, GROWTH);
+    await signIn(page, app.url);
+    await list.open(page);
+    await page.getByTestId(`${list.prefix}0`).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(watchList, await listScroller(page, list.prefix));
+    const pages = [];
+    for (let p = 2; p <= ROWS / PAGE; p++) {
+      const last = Math.min(p * PAGE, ROWS) - 1;
+      const { start, ms } = await page.evaluate(nextPage, { prefix: list.prefix, last });
+      // The page's work ends with its drawing and the long tasks that follow it at once: until
+      // they end, the list is frozen.
+      await page.waitForTimeout(300);
+      const { longest, end } = await page.evaluate(tasksSince, start);
+      pages.push({ page: p, ms: Math.max(ms, end - start), longest });
+    }
+    const asked = (await takeLog(app.url, list.action)).map((r) => Number(r.query.page));
+    await page.evaluate(() => {
+      window.__scroller.scrollTop = 0;
+    });
+    await page.waitForTimeout(1500);
+    const scroll = await page.evaluate(scrollDown, { prefix: list.prefix, ...SCROLL });
+    return { pages, asked, scroll };
   });
-  await page.waitForTimeout(1500);
-  const scroll = await page.evaluate(scrollDown, { prefix: list.prefix, ...SCROLL });
-  await context.close();
-  return { pages, asked, scroll };
 }
 
 /** The paging and scrolling figures of each long list. */

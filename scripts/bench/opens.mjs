@@ -2,9 +2,9 @@
 // from the press to the frame that draws them with their content.
 import {
   CPU_SLOWDOWN,
+  inNewPage,
   median,
   msText,
-  newPage,
   seedService,
   signIn,
   watchFor,
@@ -84,43 +84,43 @@ async function timedOpen(page, open) {
 
 /** One fresh sign-in: each screen and sheet opened, closed and opened again. */
 async function runOpens(browser, app) {
-  await seedService(app.url);
-  const { context, page } = await newPage(browser);
-  const first = {};
-  const second = {};
-  const twice = async (open, close) => {
-    first[open] = await timedOpen(page, open);
-    await close();
-    second[open] = await timedOpen(page, open);
-    await close();
-  };
-  await signIn(page, app.url);
+  return inNewPage(browser, CPU_SLOWDOWN, async ({ page }) => {
+    await seedService(app.url);
+    const first = {};
+    const second = {};
+    const twice = async (open, close) => {
+      first[open] = await timedOpen(page, open);
+      await close();
+      second[open] = await timedOpen(page, open);
+      await close();
+    };
+    await signIn(page, app.url);
 
-  await page.getByTestId('Tab.ProductStack').click();
-  first.productList = await timedOpen(page, 'productList');
-  await twice('productForm', () => page.getByTestId('ProductForm.back').click());
-  await page.getByTestId('Product.back').click();
-  second.productList = await timedOpen(page, 'productList');
+    await page.getByTestId('Tab.ProductStack').click();
+    first.productList = await timedOpen(page, 'productList');
+    await twice('productForm', () => page.getByTestId('ProductForm.back').click());
+    await page.getByTestId('Product.back').click();
+    second.productList = await timedOpen(page, 'productList');
 
-  await page.getByTestId('Tab.HomeStack').click();
-  await page.getByTestId('YourApps.tile.order').click();
-  await page.getByTestId('Order.row.0').waitFor();
-  first.saleKinds = await timedOpen(page, 'saleKinds');
-  first.billForm = await timedOpen(page, 'billForm');
-  await twice('choiceSheet', () => page.getByTestId('UI_ModalBottom.close').click());
-  await page.getByTestId('OrderForm.back').click();
-  second.saleKinds = await timedOpen(page, 'saleKinds');
-  second.billForm = await timedOpen(page, 'billForm');
-  await page.getByTestId('OrderForm.back').click();
+    await page.getByTestId('Tab.HomeStack').click();
+    await page.getByTestId('YourApps.tile.order').click();
+    await page.getByTestId('Order.row.0').waitFor();
+    first.saleKinds = await timedOpen(page, 'saleKinds');
+    first.billForm = await timedOpen(page, 'billForm');
+    await twice('choiceSheet', () => page.getByTestId('UI_ModalBottom.close').click());
+    await page.getByTestId('OrderForm.back').click();
+    second.saleKinds = await timedOpen(page, 'saleKinds');
+    second.billForm = await timedOpen(page, 'billForm');
+    await page.getByTestId('OrderForm.back').click();
 
-  await page.getByTestId('Tab.WorkStack').click();
-  await page.getByTestId('WorkDashboard').waitFor();
-  first.dayMeals = await timedOpen(page, 'dayMeals');
-  await twice('mealEntry', () => page.getByTestId('MealFormStack.back').click());
-  await page.getByTestId('Tab.WorkStack').click();
-  second.dayMeals = await timedOpen(page, 'dayMeals');
-  await context.close();
-  return { first, second };
+    await page.getByTestId('Tab.WorkStack').click();
+    await page.getByTestId('WorkDashboard').waitFor();
+    first.dayMeals = await timedOpen(page, 'dayMeals');
+    await twice('mealEntry', () => page.getByTestId('MealFormStack.back').click());
+    await page.getByTestId('Tab.WorkStack').click();
+    second.dayMeals = await timedOpen(page, 'dayMeals');
+    return { first, second };
+  });
 }
 
 /** First and second opens of the everyday screens and sheets. */

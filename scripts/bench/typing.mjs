@@ -4,9 +4,9 @@
 import {
   CPU_SLOWDOWN,
   listScroller,
+  inNewPage,
   median,
   msText,
-  newPage,
   seedService,
   signIn,
 } from './browser.mjs';
@@ -120,15 +120,20 @@ async function mealTable(page, setCpu, area) {
 export async function typing({ browser, app, runs: count }) {
   const all = { bill: [], meal: [], table: [] };
   for (let i = 0; i < count; i++) {
-    await seedService(app.url, GROWTH);
-    const { context, page, setCpu } = await newPage(browser, 1);
-    await signIn(page, app.url);
-    const b = await bill(page, setCpu);
-    await page.getByTestId('Tab.HomeStack').click();
-    const m = await mealEntry(page, setCpu);
-    const small = await mealTable(page, setCpu, 101);
-    const large = await mealTable(page, setCpu, 102);
-    await context.close();
+    const { b, m, small, large } = await inNewPage(browser, 1, async ({ page, setCpu }) => {
+      await seedService(app.url, GROWTH);
+      await signIn(page, app.url);
+      const billKeys = await bill(page, setCpu);
+      await page.getByTestId('Tab.HomeStack').click();
+      const mealKeys = await mealEntry(page, setCpu);
+      const fewPens = await mealTable(page, setCpu, 101);
+      return {
+        b: billKeys,
+        m: mealKeys,
+        small: fewPens,
+        large: await mealTable(page, setCpu, 102),
+      };
+    });
     all.bill.push(b);
     all.meal.push(m);
     all.table.push({ small: small.keys, large: large.keys, sizes: [small.pens, large.pens] });

@@ -13,10 +13,10 @@ import {
 // A person reads what is shown before the next tap.
 const LOOK = 2000;
 
-const inView = `const r = el.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight && r.bottom > 0;`;
 const field = (id) => `input[data-testid="${id}"], [data-testid="${id}"] input`;
 
-// What each open presses, and what is there once it has drawn.
+// What each open presses, and what is there once it has drawn. A sheet has drawn when it starts
+// to slide in: its entry animation is its look, not its wait.
 const OPENS = {
   productList: {
     label: 'product list (a warehouse)',
@@ -32,8 +32,7 @@ const OPENS = {
   saleKinds: {
     label: 'sheet "Chọn loại đơn bán"',
     press: (page) => page.getByTestId('BillListHeader.add'),
-    selector: '[data-testid="ModalBottom.item.0"]',
-    ready: inView,
+    selector: '[data-testid="UI_ModalBottom"] [data-testid="ModalBottom.item.0"]',
   },
   billForm: {
     label: 'new sales bill form',
@@ -44,8 +43,7 @@ const OPENS = {
   choiceSheet: {
     label: "sheet of a bill's choice field",
     press: (page) => page.getByTestId('OrderForm.include_tax.open'),
-    selector: '[data-testid="OrderForm.include_tax.options"]',
-    ready: inView,
+    selector: '[data-testid="UI_ModalBottom"] [data-testid="OrderForm.include_tax.options"]',
   },
   dayMeals: {
     label: "day's meals",

@@ -103,10 +103,11 @@ try {
   for (const name of chosen) {
     console.log(`\n${name}:`);
     reports.push(await SCENARIOS[name]({ browser, app, shell, runs }));
+    console.log(`\n${reports.at(-1)}`);
   }
 } finally {
   await browser.close();
   app.server.close();
   shell.server.close();
 }
-console.log(`\n${reports.join('\n\n')}`);
+if (reports.length > 1) console.log(`\n${reports.join('\n\n')}`);

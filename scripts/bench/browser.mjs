@@ -61,15 +61,15 @@ export function watchFor({ key, selector, ready, attributes = false }) {
   });
 }
 
-/** The scroll view of the list whose rows have test ids starting `prefix`, as a page handle. */
-export function listScroller(page, prefix) {
-  return page.evaluateHandle((rows) => {
-    let node = document.querySelector(`[data-testid^="${rows}"]`);
+/** The scroll view holding the element of test id `rowId` (a list's row), as a page handle. */
+export function listScroller(page, rowId) {
+  return page.evaluateHandle((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
     const scrolls = (el) =>
       el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
     while (node && !scrolls(node)) node = node.parentElement;
     return node;
-  }, prefix);
+  }, rowId);
 }
 
 /** Signs in as the demo account through the sign-in screen; resolves once the dashboard shows. */

@@ -133,7 +133,7 @@ async function runList(browser, app, list) {
     await list.open(page);
     await page.getByTestId(`${list.prefix}0`).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    await page.evaluate(watchList, await listScroller(page, list.prefix));
+    await page.evaluate(watchList, await listScroller(page, `${list.prefix}0`));
     const pages = [];
     for (let p = 2; p <= ROWS / PAGE; p++) {
       const last = Math.min(p * PAGE, ROWS) - 1;

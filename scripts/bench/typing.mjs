@@ -64,7 +64,7 @@ async function pickProducts(page, from, to) {
     const row = page.getByTestId(`ProductPicker.row.${i}`);
     while (!(await row.count())) {
       // To its end, which asks the next page.
-      const list = await listScroller(page, 'ProductPicker.row.');
+      const list = await listScroller(page, `ProductPicker.row.${i - 1}`);
       await list.evaluate((node) => {
         node.scrollTop = node.scrollHeight;
       });
@@ -74,6 +74,8 @@ async function pickProducts(page, from, to) {
   }
   await page.getByTestId('ProductPicker.check').click();
   await page.getByTestId(`BillProductItems.${to - 1}`).waitFor();
+  // The picker is gone, so the next one is the only one with rows.
+  await page.waitForFunction(() => !document.querySelector('[data-testid^="ProductPicker.row."]'));
 }
 
 async function bill(page, setCpu) {

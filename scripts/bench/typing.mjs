@@ -60,6 +60,7 @@ async function typeInto(page, setCpu, testId) {
 /** Ticks the product picker's rows `from` to `to` - 1 and returns the lines to the bill. */
 async function pickProducts(page, from, to) {
   await page.getByTestId('OrderForm.addProducts').click();
+  await page.getByTestId('ProductPicker.row.0').waitFor();
   for (let i = from; i < to; i++) {
     const row = page.getByTestId(`ProductPicker.row.${i}`);
     while (!(await row.count())) {

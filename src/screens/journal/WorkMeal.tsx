@@ -6,6 +6,7 @@ import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
+import { useFetchAhead } from '../../navigation/fetchAhead';
 import type {
   MealFormStackParams,
   MealFormTableParams,
@@ -104,6 +105,8 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
     [],
   );
   useDayHeading(navigation, context);
+  // What the day opens: a pen's meal entry and an area's table.
+  useFetchAhead(!state.loading, ['MealFormStack', 'MealFormTable']);
 
   const fetchData = useCallback(async (asked: string) => {
     pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);

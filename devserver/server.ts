@@ -8,15 +8,16 @@ import { addressAnswer } from './actions/address';
 import { businessActions } from './actions/business';
 import { generic } from './actions/generic';
 import { storedFile } from './files';
+import { growFarm } from './grow';
 import { parseMultipart, partsToFields, type Part } from './multipart';
 import { sitePage } from './pages';
-import { seed, type State } from './store';
+import { DEMO, seed, type State } from './store';
 import type { Answer, Context } from './types';
 
 export interface ServerOptions {
   /** Folder of the exported web app, served at `/`. */
   webRoot?: string;
-  /** Adds the `/__control/` endpoints (reset, scripted answers, request log). */
+  /** Adds the `/__control/` endpoints (reset, scripted answers, request log, a grown farm). */
   testMode?: boolean;
   /** The token the address stand-in (`/address/`) expects in `Token`; without one it refuses. */
   addressToken?: string;
@@ -303,6 +304,13 @@ export function startServer(options: ServerOptions = {}) {
       // The farm's kind ("total" is a mixed farm), which the area forms start from.
       if (farm && 'farm_type' in body) farm.type = body.farm_type;
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (what === 'grow' && req.method === 'POST') {
+      // A farm years into its records, for the performance bench.
+      const body = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
+      const added = growFarm(state, String(body.name ?? DEMO.phone), body);
+      sendJson(res, added ? 200 : 404, added ?? { message: 'no such farm' });
       return;
     }
     if (what === 'next' && req.method === 'DELETE') {

@@ -1,6 +1,11 @@
-// The start-up bench (npm run bench): builds the web app and a bare React Native web shell from
-// the same installed packages, serves both the way the local service serves the app, and opens
-// each in Chromium at a 4x CPU slowdown. It prints figures; it checks nothing and fails on nothing.
+// The bench (npm run bench): builds the web app as `npm start` does (and, for the start-up, a bare
+// React Native web shell from the same installed packages), serves it the way the local service
+// serves the app, and drives it in Chromium at a 4x CPU slowdown, 390×844. It prints figures; it
+// checks nothing and fails on nothing.
+//
+//   npm run bench [-- [startup] [lists] [typing] [opens] [--runs N]]
+//
+// Without names every scenario runs; each figure is the median of N runs (5 unless given).
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -9,13 +14,26 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../../devserver/server';
-import { DEMO } from '../../devserver/store';
 import { findChromium } from '../chromium.mjs';
 import { exportWeb } from '../exportWeb.mjs';
+import { lists } from './lists.mjs';
+import { opens } from './opens.mjs';
+import { startup } from './startup.mjs';
+import { typing } from './typing.mjs';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const BUDGET = { jsKiB: 250, ratio: 1.5 };
+const SCENARIOS = { startup, lists, typing, opens };
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Math.max(1, Number(args.splice(runsAt, 2)[1]) || 5) : 5;
+const unknown = args.filter((name) => !(name in SCENARIOS));
+if (unknown.length) {
+  console.error(
+    `No scenario ${unknown.join(', ')}; the scenarios: ${Object.keys(SCENARIOS).join(', ')}.`,
+  );
+  process.exit(1);
+}
+const chosen = args.length ? args : Object.keys(SCENARIOS);
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'dist-bench');
@@ -32,8 +50,9 @@ process.env.CHROMIUM_PATH = chromiumPath;
 const { default: playwrightConfig } = await import('../../playwright.config');
 const launchOptions = playwrightConfig.use.launchOptions;
 
+// The control endpoints let a scenario reset the stand-in and grow the demo farm.
 function listen(webRoot) {
-  const { server } = startServer({ webRoot });
+  const { server } = startServer({ webRoot, testMode: true });
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () =>
       ok({ server, url: `http://127.0.0.1:${server.address().port}` }),
@@ -69,104 +88,9 @@ function buildWeb(name, projectDir, env) {
   return dist;
 }
 
-/**
- * Records in the page, when the element `selector` first exists (and `ready`, if given, holds),
- * the time of the next frame: about when it is painted.
- */
-function watchFor({ key, selector, ready }) {
-  const check = () => {
-    if (window[key] !== undefined) return true;
-    const el = document.querySelector(selector);
-
-    if (!el || (ready && !new Function('el', ready)(el))) return false;
-    window[key] = null;
-    requestAnimationFrame(() => {
-      window[key] = performance.now();
-    });
-    return true;
-  };
-  if (check()) return;
-  const observer = new MutationObserver(() => {
-    if (check()) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
-/** A cold open of `url`: ms until `selector` shows, and the JS (gzip bytes, files) asked before. */
-async function coldStart(browser, url, selector) {
-  const { context, page } = await newPage(browser);
-  await page.addInitScript(watchFor, { key: '__shownAt', selector });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__shownAt === 'number', null, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    const shownAt = window.__shownAt;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < shownAt);
-    return {
-      ms: shownAt,
-      jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
-      files: scripts.length,
-    };
-  });
-  await context.close();
-  return figures;
-}
-
-// The dashboard is drawn when every box has its figures: no placeholder rows, the app tiles,
-// the farm's name and the feed line.
-const DASHBOARD_DRAWN = `
-  return !el.querySelector('[data-testid="ImageItemHolder"], [data-testid="YourApps.loading"], [data-testid="LazyScreen.loading"]')
-    && !!el.querySelector('[data-testid^="YourApps.tile."]')
-    && !!el.querySelector('[data-testid="FarmActive"]')?.textContent
-    && !!el.querySelector('[data-testid="MealChartRecents.chart"] svg');
-`;
-
-/** A cold open signed out, then ms from the press of the sign-in button to the drawn dashboard. */
-async function signInToDashboard(browser, url) {
-  const { context, page } = await newPage(browser);
-  await page.goto(url);
-  await page.getByTestId('SignIn.phone').fill(DEMO.phone);
-  await page.getByTestId('SignIn.password').fill(DEMO.password);
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        window.__pressedAt ??= performance.now();
-      },
-      true,
-    );
-  });
-  await page.evaluate(watchFor, {
-    key: '__drawnAt',
-    selector: '[data-testid="Dashboard"]',
-    ready: DASHBOARD_DRAWN,
-  });
-  await page.getByTestId('SignIn.submit').click();
-  await page.waitForFunction(() => typeof window.__drawnAt === 'number', null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__drawnAt - window.__pressedAt);
-  await context.close();
-  return ms;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
-
 const app = await listen(join(out, 'app'));
 const shell = await listen(join(out, 'shell'));
-buildWeb('shell', join(root, 'scripts', 'bench', 'shell'), {});
+if (chosen.includes('startup')) buildWeb('shell', join(root, 'scripts', 'bench', 'shell'), {});
 buildWeb('app', root, {
   EXPO_PUBLIC_API_URL: `${app.url}/api/`,
   EXPO_PUBLIC_FILE_URL: `${app.url}/storage/`,
@@ -174,35 +98,16 @@ buildWeb('app', root, {
 });
 
 const browser = await chromium.launch(launchOptions);
-const runs = { shell: [], app: [], signIn: [] };
+const reports = [];
 try {
-  for (let i = 0; i < RUNS; i++) {
-    runs.shell.push(await coldStart(browser, shell.url, '[data-testid="Shell.ready"]'));
-    runs.app.push(await coldStart(browser, app.url, '[data-testid="SignIn.phone"]'));
-    console.log(
-      `run ${i + 1}: shell ${sec(runs.shell[i].ms)}, sign-in screen ${sec(runs.app[i].ms)}`,
-    );
+  for (const name of chosen) {
+    console.log(`\n${name}:`);
+    reports.push(await SCENARIOS[name]({ browser, app, shell, runs }));
+    console.log(`\n${reports.at(-1)}`);
   }
-  for (let i = 0; i < RUNS; i++) runs.signIn.push(await signInToDashboard(browser, app.url));
 } finally {
   await browser.close();
   app.server.close();
   shell.server.close();
 }
-
-const shellMs = median(runs.shell.map((r) => r.ms));
-const appMs = median(runs.app.map((r) => r.ms));
-const shellJs = median(runs.shell.map((r) => r.jsBytes));
-const appJs = median(runs.app.map((r) => r.jsBytes));
-const ratio = appMs / shellMs;
-const files = median(runs.app.map((r) => r.files));
-console.log(`
-At ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold starts each:
-                                  bare shell     app
-  JS fetched before it shows      ${kib(shellJs).padEnd(14)} ${kib(appJs)} in ${files} files (gzip)
-  time to the first screen        ${sec(shellMs).padEnd(14)} ${sec(appMs)} (sign-in screen)
-  ratio                                          ${ratio.toFixed(2)}
-  sign-in press to drawn dashboard               ${sec(median(runs.signIn))}
-
-Budget: JS at most ${BUDGET.jsKiB} KiB: ${appJs / 1024 <= BUDGET.jsKiB ? 'within' : 'OVER'}; \
-sign-in screen at most ${BUDGET.ratio}x the shell: ${ratio <= BUDGET.ratio ? 'within' : 'OVER'}.`);
+if (reports.length > 1) console.log(`\n${reports.join('\n\n')}`);

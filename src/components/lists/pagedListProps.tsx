@@ -41,8 +41,13 @@ export function pagedListProps({
     ),
     initialNumToRender: pageSize,
     maxToRenderPerBatch: pageSize,
+    windowSize: WINDOW_SIZE,
   };
 }
+
+// Rows are kept mounted two screens above and below the one shown, however long the list grows:
+// enough ahead for a fling, few enough that each page and each batch draws quickly.
+const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   empty: { marginTop: 111 },

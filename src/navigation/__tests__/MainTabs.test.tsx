@@ -10,14 +10,20 @@ import { forgetTabsMemory, MainTabs, reloadOnTokenChange } from '../MainTabs';
 jest.mock('../HomeStack', () => ({ HomeStack: () => null }));
 // Only the inventory tab's screens are drawn here; the area list shows what it was given.
 jest.mock('../screens', () => {
-  const { Product } = jest.requireActual('../../screens/inventory/Product');
-  const { StockCategory } = jest.requireActual('../../screens/inventory/StockCategory');
   const { Text: Shown } = jest.requireActual('react-native');
   const Area = ({ route }: { route: { params?: object } }) => (
     <Shown testID="Area.params">{JSON.stringify(route.params ?? {})}</Shown>
   );
-  const screens: Record<string, unknown> = { Product, StockCategory, Area };
-  return { screenFor: (name: string) => screens[name] ?? (() => null) };
+  // Read when drawn: the screens themselves import this module.
+  const screens = (): Record<string, unknown> => ({
+    Product: jest.requireActual('../../screens/inventory/Product').Product,
+    StockCategory: jest.requireActual('../../screens/inventory/StockCategory').StockCategory,
+    Area,
+  });
+  return {
+    screenFor: (name: string) => screens()[name] ?? (() => null),
+    preloadScreen: () => Promise.resolve(),
+  };
 });
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 

@@ -14,8 +14,10 @@ import { ROW_ACTION_WIDTH, RowAction } from '../../components/lists/RowAction';
 import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
 import { LineItem } from '../../components/rows/LineItem';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
+import { SheetModal } from '../../components/sheets/SheetModal';
 import { type ConfirmAnswer, ModalConfirmRemove } from '../../components/sheets/ModalConfirmRemove';
 import { MESSAGE } from '../../constants/message';
+import { FetchAhead, type Preloadable } from '../../navigation/fetchAhead';
 import type { ListParams } from '../../navigation/types';
 import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
@@ -391,6 +393,28 @@ export class DeclarationList<
     );
   }
 
+  /**
+   * What the rows read besides their record and position: a row draws again only when this
+   * changes. The base's rows read the choice of the multiple-choice mode; a list whose rows read
+   * more of the screen gives that here.
+   */
+  rowExtraData(): unknown {
+    return this.state.itemsSelected;
+  }
+
+  /**
+   * The screens this list opens, fetched once its first page has drawn and the page is idle, so
+   * that they then open at once: its form. A list that opens more screens names them here.
+   */
+  routesAhead(): string[] {
+    return [this.screenForm];
+  }
+
+  /** The parts drawn on demand that this list opens, fetched with its screens: its sheet. */
+  partsAhead(): Preloadable[] {
+    return this.modalItems.length > 0 || this.modalConfirmRemove ? [SheetModal] : [];
+  }
+
   /** What stands above the list: the search bar of a list with a search field, else nothing. */
   renderHeding(): ReactElement | null {
     if (!this.searchField) return null;
@@ -585,7 +609,7 @@ export class DeclarationList<
         ) : (
           <SwipeList
             data={data.data}
-            extraData={this.state}
+            extraData={this.rowExtraData()}
             renderItem={(info, rows) => this.renderItem(info, rows)}
             renderHiddenItem={(info, rows) => this.renderHiddenItem(info, rows)}
             disableLeftSwipe={this.disableLeftSwipe}
@@ -609,6 +633,7 @@ export class DeclarationList<
             })}
           />
         )}
+        <FetchAhead drawn={!loading} routes={this.routesAhead()} parts={this.partsAhead()} />
       </View>
     );
   }

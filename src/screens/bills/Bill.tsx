@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { HeaderDateBtn } from '../../components/dates/HeaderDateBtn';
 import { RowAction } from '../../components/lists/RowAction';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
+import { SheetModal } from '../../components/sheets/SheetModal';
 import { orderLabels } from '../../constants/bills';
+import type { Preloadable } from '../../navigation/fetchAhead';
 import type { BillFilterValue, DateValue } from '../../navigation/types';
 import { billPageQuery, BillService } from '../../services/BillService';
 import type { PageQuery, ServiceResult } from '../../services/types';
@@ -119,6 +121,16 @@ export abstract class Bill<S extends BillState = BillState> extends DeclarationL
           : result;
       },
     };
+  }
+
+  // What the list opens: the forms of its add sheet and of its rows, a bill, and that sheet.
+  routesAhead(): string[] {
+    const forms = [this.screenForm, ...this.modalAddItems.map((item) => String(item.id))];
+    return [...new Set([...forms, this.screenDetail])];
+  }
+
+  partsAhead(): Preloadable[] {
+    return [SheetModal];
   }
 
   componentDidMount(): void {

@@ -38,7 +38,8 @@ interface RowProps extends Omit<BillProductItemsProps, 'items' | 'bill_id'> {
   editable: boolean;
 }
 
-function Row({ line, index, editable, imgUrl, hidePrice, ...on }: RowProps) {
+// A line draws again only when it changes: typing in one line of a long bill redraws that line.
+const Row = memo(function Row({ line, index, editable, imgUrl, hidePrice, ...on }: RowProps) {
   const id = `BillProductItems.${index}`;
   const picture = (
     <AvatarItem size={56} url={imgUrl} image={line.product_image} name={line.product_name} />
@@ -130,7 +131,7 @@ function Row({ line, index, editable, imgUrl, hidePrice, ...on }: RowProps) {
       <View style={styles.separator} />
     </View>
   );
-}
+});
 
 /** The goods rows of a bill: editable on a new bill, read-only on a saved record. */
 export const BillProductItems = memo(function BillProductItems({

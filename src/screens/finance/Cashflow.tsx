@@ -377,7 +377,7 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
           <SwipeList<CashflowRow>
             testID="Cashflow.list"
             sections={[{ data: data.data }]}
-            extraData={this.state}
+            // The rows read only their record: each draws again only when it changes.
             renderItem={this.renderItem}
             renderHiddenItem={this.renderHiddenItem}
             ListHeaderComponent={<Found data={fundIndexes} />}

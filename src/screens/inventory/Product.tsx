@@ -10,6 +10,7 @@ import { pagedListProps } from '../../components/lists/pagedListProps';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
 import { MESSAGE } from '../../constants/message';
+import { FetchAhead } from '../../navigation/fetchAhead';
 import { ProductService } from '../../services/ProductService';
 import type { PaginatedPage, Query, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
@@ -375,6 +376,11 @@ export class Product<
     );
   }
 
+  /** What the rows read besides their record: a row draws again only when this changes. */
+  rowExtraData(): string {
+    return `${this.imgUrl} ${this.hasInvoiceApp()}`;
+  }
+
   renderItem(row: ListRow<ProductRow>, rowMap: SwipeRowHandles): ReactElement | null {
     return (
       <Item
@@ -414,7 +420,7 @@ export class Product<
     return (
       <SwipeList
         data={this.state.data.data}
-        extraData={this.state}
+        extraData={this.rowExtraData()}
         renderItem={(info, rows) => this.renderItem(info, rows)}
         renderHiddenItem={(info, rows) => this.renderHiddenItem(info, rows)}
         onRowOpen={(key) => this.setRowOpenIndex(key)}
@@ -439,6 +445,8 @@ export class Product<
         ) : (
           this.renderList()
         )}
+        {/* What the list opens: a product's form and the filter. */}
+        <FetchAhead drawn={!loading} routes={[this.screenForm, 'ProductFilter']} />
       </View>
     );
   }

@@ -61,6 +61,11 @@ export class StockCategory extends DeclarationList {
     });
   }
 
+  // A warehouse opens its products.
+  routesAhead(): string[] {
+    return [this.screenForm, 'Product'];
+  }
+
   handleModalItemChanged(id: string | number): void {
     this.setListState({ isModalVisible: false });
     this.redirect(String(id), { screenParentName: this.screenId });

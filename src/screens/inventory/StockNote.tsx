@@ -403,7 +403,7 @@ export class StockNote extends SignedInScreen<StockNoteProps, StockNoteState> {
           <SwipeList<StockNoteRow>
             testID={`${route.name}.list`}
             sections={[{ title: 'heading', data: data.data }]}
-            extraData={this.state}
+            // The rows read only their record: each draws again only when it changes.
             renderItem={this.renderItem}
             renderHiddenItem={this.renderHiddenItem}
             disableLeftSwipe={this.picking}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -116,6 +116,49 @@ function gridOf(rows: TableRow[]): Grid {
   }
   return grid;
 }
+
+interface PenRowProps {
+  row: TableRow;
+  /** The row's kilograms by meal number, as typed or loaded. */
+  cells: Grid[string] | undefined;
+  column: number;
+  onType: (seasonId: string, meal: string, text: string) => void;
+}
+
+// A pen's row draws again only when its own cells change: a key in one cell redraws one row.
+const PenRow = memo(function PenRow({ row, cells, column, onType }: PenRowProps) {
+  const season = String(row.season_id);
+  return (
+    <View style={styles.row} testID={`MealFormTable.row.${row.id}`}>
+      <Text style={[styles.penName, styles.name]} numberOfLines={2}>
+        {row.name}
+      </Text>
+      {Object.keys(row.meals).map((meal) => {
+        const editable = notFed(row.meals[meal]);
+        return (
+          <View
+            key={meal}
+            style={[styles.cell, { width: column }]}
+            testID={`MealFormTable.column.${row.id}.${meal}`}
+          >
+            <TextInput
+              value={fieldText(cells?.[meal])}
+              editable={editable}
+              keyboardType="numeric"
+              onChangeText={(text) => onType(season, meal, text)}
+              style={[
+                styles.input,
+                editable ? styles.open : styles.fed,
+                numberRefusal(cells?.[meal], 'quantity') && styles.refused,
+              ]}
+              testID={`MealFormTable.cell.${row.id}.${meal}`}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
 
 export interface MealFormTableProps {
   navigation: ReturnNavigation & {
@@ -300,6 +343,16 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
     if (feed.id !== null) setSwitchOn(true);
   };
 
+  // The pens' rows are memoised; their one handler types with the table as it is now.
+  const typed = useRef(typeCell);
+  useLayoutEffect(() => {
+    typed.current = typeCell;
+  });
+  const onType = useCallback(
+    (seasonId: string, meal: string, text: string) => typed.current(seasonId, meal, text),
+    [],
+  );
+
   const pickMedicine = (medicineIndex: number) =>
     navigation.navigate('ProductPicker', {
       screenParentName: 'MealFormTable',
@@ -377,43 +430,15 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
                     ))
                   : null}
               </View>
-              {data.map((row) => {
-                const season = String(row.season_id);
-                return (
-                  <View
-                    key={String(row.id)}
-                    style={styles.row}
-                    testID={`MealFormTable.row.${row.id}`}
-                  >
-                    <Text style={[styles.penName, styles.name]} numberOfLines={2}>
-                      {row.name}
-                    </Text>
-                    {Object.keys(row.meals).map((meal) => {
-                      const editable = notFed(row.meals[meal]);
-                      return (
-                        <View
-                          key={meal}
-                          style={[styles.cell, { width: column }]}
-                          testID={`MealFormTable.column.${row.id}.${meal}`}
-                        >
-                          <TextInput
-                            value={fieldText(values[season]?.[meal])}
-                            editable={editable}
-                            keyboardType="numeric"
-                            onChangeText={(text) => typeCell(season, meal, text)}
-                            style={[
-                              styles.input,
-                              editable ? styles.open : styles.fed,
-                              numberRefusal(values[season]?.[meal], 'quantity') && styles.refused,
-                            ]}
-                            testID={`MealFormTable.cell.${row.id}.${meal}`}
-                          />
-                        </View>
-                      );
-                    })}
-                  </View>
-                );
-              })}
+              {data.map((row) => (
+                <PenRow
+                  key={String(row.id)}
+                  row={row}
+                  cells={values[String(row.season_id)]}
+                  column={column}
+                  onType={onType}
+                />
+              ))}
             </View>
           </ScrollView>
         </UI_Box>

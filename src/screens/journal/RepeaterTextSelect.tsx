@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fieldText } from '../../components/inputs/field';
@@ -28,17 +28,19 @@ export interface RepeaterTextSelectProps {
   testID?: string;
 }
 
-interface RowProps extends Required<Omit<RepeaterTextSelectProps, 'items' | 'keyboardType'>> {
+interface RowProps extends Required<
+  Omit<RepeaterTextSelectProps, 'items' | 'keyboardType' | 'onItemRemove'>
+> {
   row: Row;
   index: number;
-  items: readonly Row[];
   keyboardType?: KeyboardTypeOptions;
+  onItemRemove: (index: number) => void;
 }
 
-function RepeaterRow({
+// A row draws again only when it changes: typing in one row of a long meal redraws that row.
+const RepeaterRow = memo(function RepeaterRow({
   row,
   index,
-  items,
   keyText,
   keySelect,
   labelText,
@@ -89,7 +91,7 @@ function RepeaterRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Xóa dòng"
-        onPress={() => onItemRemove(index, items)}
+        onPress={() => onItemRemove(index)}
         style={styles.remove}
         testID={`${id}.remove`}
       >
@@ -97,17 +99,26 @@ function RepeaterRow({
       </Pressable>
     </View>
   );
-}
+});
+
+const BY_ID_AND_NAME = { id: 'id', name: 'name' };
 
 function Repeater({
   items,
   keyText = 'name',
-  keySelect = { id: 'id', name: 'name' },
+  keySelect = BY_ID_AND_NAME,
   labelText = 'Giá trị',
   labelSelect = 'Lựa chọn',
   testID = 'RepeaterTextSelect',
+  onItemRemove,
   ...handlers
 }: RepeaterTextSelectProps) {
+  // The rows are told only which one is removed; the removal gets the rows as they are then.
+  const shown = useRef(items);
+  useLayoutEffect(() => {
+    shown.current = items;
+  });
+  const remove = useCallback((index: number) => onItemRemove(index, shown.current), [onItemRemove]);
   return (
     <View testID={testID}>
       {items.map((row, index) => (
@@ -116,12 +127,12 @@ function Repeater({
           key={index}
           row={row}
           index={index}
-          items={items}
           keyText={keyText}
           keySelect={keySelect}
           labelText={labelText}
           labelSelect={labelSelect}
           testID={testID}
+          onItemRemove={remove}
           {...handlers}
         />
       ))}

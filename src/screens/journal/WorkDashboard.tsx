@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { useAuth } from '../../app/AuthContext';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
+import { useFetchAhead } from '../../navigation/fetchAhead';
 import { COLORS, COLORS_THEME, DashboardStyles } from '../../theme';
 import { workMenuOf } from './workMenu';
 
@@ -20,6 +21,10 @@ export function WorkDashboard({ navigation }: WorkDashboardProps) {
   // Worked out once per mount: a farm switch starts the navigation again anyway.
   const [entries] = useState(() => workMenuOf(auth.getState().user));
   const isInternet = auth.getState().isInternet;
+  useFetchAhead(
+    true,
+    entries.map((entry) => entry.route),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -7,6 +7,7 @@ import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
+import { useFetchAhead } from '../../navigation/fetchAhead';
 import type {
   MealFormStackParams,
   MealFormTableParams,
@@ -100,6 +101,8 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
     contextRef.current = context;
   });
   useDayHeading(navigation, context);
+  // What the day opens: a pen's meal entry and an area's table.
+  useFetchAhead(!state.loading, ['MealFormStack', 'MealFormTable']);
 
   const fetchData = useCallback(
     async (asked: string) => {

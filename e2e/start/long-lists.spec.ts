@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dragLeft, openSignedIn, resetService, serviceLog } from './support';
+import { dragLeft, openSignedIn, resetService, serviceLog } from '../support';
 
 // The main warehouse of a farm years into its records: 1,005 products, 67 pages of 15.
 test.beforeEach(async ({ request }) => {

@@ -42,6 +42,7 @@ import {
   type PickedLineFields,
 } from './mealRows';
 import {
+  PICK_KEYS,
   pickProduct,
   productPickOf,
   usePickerAnswer,
@@ -195,7 +196,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   // What the day's meals opened the table with, put back in place of each picker's answer.
   const [opening] = useState(() => {
     const own: Partial<MealFormTableParams> = { ...route.params };
-    for (const key of ['product', 'feedIndex', 'medicineIndex']) delete (own as any)[key];
+    for (const key of PICK_KEYS) delete (own as any)[key];
     return own;
   });
   const areaId = opening.area_id ?? null;

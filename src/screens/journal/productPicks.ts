@@ -11,6 +11,9 @@ export interface ProductPickParams {
   medicineIndex?: number | string | null;
 }
 
+/** The keys of `ProductPickParams`, which are no parameters of the screen's own. */
+export const PICK_KEYS = ['product', 'feedIndex', 'medicineIndex'] as const;
+
 /** The picked line and the row it is for. */
 export type ProductPick =
   | { kind: 'feed'; line: PickedLineFields; at: number }

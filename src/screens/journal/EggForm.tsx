@@ -5,12 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { formFields, shownError } from '../../components/inputs/field';
 import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { BaseService } from '../../services/BaseService';
-import {
-  DeclarationForm,
-  type DeclarationFormProps,
-  type FormValues,
-} from '../base/DeclarationForm';
-import { isRefusal, refusalText } from '../base/resultText';
+import type { DeclarationFormProps, FormValues } from '../base/DeclarationForm';
+import { DayEntryForm } from './DayEntryForm';
 import {
   eggKey,
   eggRefusal,
@@ -30,64 +26,34 @@ const randomUpTo99 = (from: number) => from + Math.floor(Math.random() * (100 - 
  * The eggs a pen's season gave on a day, one count per egg kind the service lists; the day's
  * total follows every change and is not typed.
  */
-export class EggForm extends DeclarationForm {
-  /** Whether the first load has answered; the save waits for it. */
-  answered = false;
-
+export class EggForm extends DayEntryForm {
   constructor(props: DeclarationFormProps) {
-    super(props);
-    const p = this.params;
-    for (const key of ['name', 'area_id', 'season_id', 'date', 'screenParentName']) {
-      if (p[key] === undefined || p[key] === null) p[key] = '';
-    }
+    super(props, ['name', 'area_id', 'season_id', 'date', 'screenParentName']);
     this.screenId = 'EggForm';
     this.screenList = 'WorkEgg';
-    this.screenTitle = String(p.name);
-    this.pullToRefresh = true;
-    this.initialValues = { data: [] };
-    this.state = { ...this.state, loading: true };
+    this.screenTitle = String(this.params.name);
   }
 
   componentDidMount(): void {
     this.readAuthState();
     this.service = new BaseService('egg', this.domain_active);
     this.headerOptions();
-    void this.loadEggs();
+    void this.loadEntries();
   }
 
-  /** The save waits for the first load, and for a typed count the number rules refuse. */
-  isFormValid(_isValid: boolean, _touched: unknown, values: FormValues): boolean {
-    return this.answered && !hasEggRefusal(values as EggFormValues);
+  hasRefusal(values: FormValues): boolean {
+    return hasEggRefusal(values as EggFormValues);
   }
 
-  handleRefresh(): void {
-    this.setFormState({ refresh: true });
-    void this.loadEggs();
-  }
-
-  async handleData(): Promise<void> {
-    await this.loadEggs();
-  }
-
-  async loadEggs(): Promise<void> {
+  async loadEntries(): Promise<void> {
     const { season_id, date } = this.params;
     const result = await (this.service as BaseService).fetchData(this.api_token ?? '', 'form', {
       season_id,
       date,
     });
-    let errorMessage = '';
-    if (result.status === 200) {
-      const entries = Array.isArray(result.data) ? (result.data as EggEntry[]) : [];
-      void this.formRef.current?.setValues(loadedEggValues(entries), false);
-    } else if (result.status === 401) {
-      this.context?.reLogin();
-    } else if (isRefusal(result.status)) {
-      errorMessage = refusalText(result);
-    } else {
-      errorMessage = `Có lỗi ${result.status}`;
-    }
-    this.answered = true;
-    this.setFormState({ loading: false, refresh: false, submitEnable: true, errorMessage });
+    this.settleLoad(result, (entries) => {
+      void this.formRef.current?.setValues(loadedEggValues(entries as EggEntry[]), false);
+    });
   }
 
   handleEggChange(key: string, text: string): void {

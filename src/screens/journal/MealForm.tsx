@@ -15,7 +15,6 @@ import { MealService } from '../../services/MealService';
 import type { ServiceResult } from '../../services/types';
 import { Box, COLORS } from '../../theme';
 import { toAreaItemName } from '../../utils/labels';
-import { plainNumber } from '../../utils/numbers';
 import type { OptionTable } from '../../utils/options';
 import { showToast } from '../../utils/toast';
 import { messageOf, refusalText } from '../base/resultText';
@@ -28,13 +27,20 @@ import {
   medicineFromLine,
   newFeedItem,
   newMedicineItem,
-  pickedProductId,
   typedFeedQty,
   typedMedicineQty,
   type MealProductRow,
   type MealRecord,
   type PickedLineFields,
 } from './mealRows';
+import {
+  pickProduct,
+  productPickOf,
+  usePickerAnswer,
+  withPickedMedicine,
+  type MedicineRows,
+  type ProductPickParams,
+} from './productPicks';
 import { RepeaterTextSelect } from './RepeaterTextSelect';
 
 /** A tab's own parameters, as the meal entry opens it. */
@@ -55,10 +61,7 @@ export interface MealPickerAnswer {
 }
 
 /** What pickers put on the tab's route when they answer. */
-interface MealFormResults {
-  product?: PickedLineFields[];
-  feedIndex?: number | string | null;
-  medicineIndex?: number | string | null;
+interface MealFormResults extends ProductPickParams {
   MealPicker?: MealPickerAnswer | null;
 }
 
@@ -81,23 +84,14 @@ interface Form {
   held: string | null;
 }
 
-const indexOf = (value: unknown): number | null =>
-  value === undefined || value === null || value === '' || !(plainNumber(value) >= 0)
-    ? null
-    : plainNumber(value);
-
 const keyOf = (meal: unknown): string => String(meal ?? '');
 
 const listOf = (rows: unknown): MealProductRow[] => (Array.isArray(rows) ? rows : []);
 
 /** The result the route carries now, in the order the form applies them. */
 function resultOf(params: MealFormResults | undefined) {
-  const product = Array.isArray(params?.product) ? params.product[0] : undefined;
-  const feedIndex = indexOf(params?.feedIndex);
-  const medicineIndex = indexOf(params?.medicineIndex);
-  if (product && feedIndex !== null) return { kind: 'feed', line: product, at: feedIndex } as const;
-  if (product && medicineIndex !== null)
-    return { kind: 'medicine', line: product, at: medicineIndex } as const;
+  const pick = productPickOf(params);
+  if (pick) return pick;
   if (params?.MealPicker) return { kind: 'copy', meal: params.MealPicker } as const;
   return null;
 }
@@ -276,39 +270,24 @@ export function MealForm({ navigation, route }: MealFormProps) {
     edit: (row: MealProductRow) => MealProductRow,
   ) => rows.map((row, i) => (i === at ? edit(row) : row));
 
-  const applyMedicine = (line: PickedLineFields, at: number) => {
-    const id = pickedProductId(line);
+  const applyMedicine = (line: PickedLineFields, at: number) =>
     setForm((prev) => {
-      const { medicines } = prev.values;
-      if (medicines.some((row) => String(row.product_id) === String(id))) {
-        showToast('Thuốc trộn đã tồn tại.');
-        return prev;
-      }
-      const rows = at >= medicines.length ? [...medicines, newMedicineItem()] : medicines;
-      const place = Math.min(at, rows.length - 1);
-      const values = {
-        ...prev.values,
-        medicines: rowsAt(rows, place, (row) => medicineFromLine(row, line)),
-      };
+      const medicines = withPickedMedicine(prev.values.medicines, line, at, MEDICINE_ROWS);
+      if (!medicines) return prev;
+      const values = { ...prev.values, medicines };
       return { ...prev, values, disabled: isFormDisable(values.feeds) };
     });
-  };
 
   // The update handler, run after every drawing (the context is new at each): a picker's
   // answer first, applied once, with the tab's own parameters put back in its place; only
   // without one is a load considered.
-  const seenParams = useRef<object | undefined>(undefined);
+  const takeAnswer = usePickerAnswer(navigation, initial, resultOf);
   const onUpdate = useRef(() => {});
   const selected = context.meal_selected;
   const online = context.isInternet;
   useLayoutEffect(() => {
     onUpdate.current = () => {
-      const params = route.params;
-      const fresh = params !== seenParams.current;
-      seenParams.current = params;
-      const result = resultOf(params);
-      if (result) {
-        if (!fresh) return;
+      const answered = takeAnswer(route.params, (result) => {
         if (result.kind === 'feed') {
           change((v) => ({
             ...v,
@@ -319,9 +298,8 @@ export function MealForm({ navigation, route }: MealFormProps) {
         } else {
           void copy(result.meal);
         }
-        navigation.replaceParams(initial);
-        return;
-      }
+      });
+      if (answered) return;
       if (online && !lastOnline.current) failed.current = null;
       lastOnline.current = online;
       const reconnected = online && !wasOnline.current;
@@ -373,24 +351,11 @@ export function MealForm({ navigation, route }: MealFormProps) {
 
   const screenParentName = mealFormRoute(pondId);
   const pickFeed = useCallback(
-    (feedIndex: number) =>
-      navigation.navigate('ProductPicker', {
-        screenParentName,
-        feedIndex,
-        categoryCode: 'K000003',
-        // A meal feeds from the store: with the app "invoice", only what it holds.
-        isPickerItemOutOfStock: false,
-      }),
+    (at: number) => pickProduct(navigation, screenParentName, 'feed', at),
     [navigation, screenParentName],
   );
   const pickMedicine = useCallback(
-    (medicineIndex: number) =>
-      navigation.navigate('ProductPicker', {
-        screenParentName,
-        medicineIndex,
-        categoryCode: 'K000001',
-        isPickerItemOutOfStock: false,
-      }),
+    (at: number) => pickProduct(navigation, screenParentName, 'medicine', at),
     [navigation, screenParentName],
   );
 
@@ -577,6 +542,12 @@ export function MealForm({ navigation, route }: MealFormProps) {
 }
 
 const ROW_PRODUCT = { id: 'product_id', name: 'product_name' };
+
+const MEDICINE_ROWS: MedicineRows<MealProductRow> = {
+  idOf: (row) => row.product_id,
+  blank: newMedicineItem,
+  fill: medicineFromLine,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.GRAY_1 },

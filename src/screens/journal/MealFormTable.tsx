@@ -26,7 +26,7 @@ import type { MealFormTableParams } from '../../navigation/types';
 import { MealService } from '../../services/MealService';
 import { Box, COLORS, COLORS_THEME, SIZING } from '../../theme';
 import { qtyNumber } from '../../utils/format';
-import { numberRefusal, plainNumber } from '../../utils/numbers';
+import { numberRefusal } from '../../utils/numbers';
 import { optionEntries, type OptionTable } from '../../utils/options';
 import { showToast } from '../../utils/toast';
 import { toLargeUnitId, toSmallUnitId } from '../../utils/units';
@@ -36,11 +36,20 @@ import { setAreaHeading } from './areaHeading';
 import { MealBoxHeading } from './MealBoxHeading';
 import {
   mealRefusal,
-  pickedProductId,
+  pickedProduct,
   typedFeedQty,
   typedMedicineQty,
   type PickedLineFields,
 } from './mealRows';
+import {
+  PICK_KEYS,
+  pickProduct,
+  productPickOf,
+  usePickerAnswer,
+  withPickedMedicine,
+  type MedicineRows,
+  type ProductPickParams,
+} from './productPicks';
 import { RepeaterTextSelect } from './RepeaterTextSelect';
 
 /** The width of the pens' names; each meal's column shares the rest, down to its least. */
@@ -83,10 +92,14 @@ interface MedicineRow {
 
 const NO_FEED: FeedProduct = { id: null, name: '', unit: null };
 
-const indexOf = (value: unknown): number | null =>
-  value === undefined || value === null || value === '' || !(plainNumber(value) >= 0)
-    ? null
-    : plainNumber(value);
+const MEDICINE_ROWS: MedicineRows<MedicineRow> = {
+  idOf: (row) => row.id,
+  blank: () => ({ id: null, name: '', unit: null }),
+  fill: (row, line) => {
+    const { product_id: id, product_name: name } = pickedProduct(line);
+    return { ...row, id, name, unit: toSmallUnitId(line.weight_unit ?? '') };
+  },
+};
 
 /** Loaded 0 or nothing: a meal still to fill. */
 const notFed = (qty: unknown) => qtyNumber(qty as number | string) === 0;
@@ -167,11 +180,7 @@ export interface MealFormTableProps {
     navigate(route: string, params?: object): void;
   };
   route: {
-    params?: Partial<MealFormTableParams> & {
-      product?: PickedLineFields[];
-      feedIndex?: number | string | null;
-      medicineIndex?: number | string | null;
-    };
+    params?: Partial<MealFormTableParams> & ProductPickParams;
   };
 }
 
@@ -187,7 +196,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   // What the day's meals opened the table with, put back in place of each picker's answer.
   const [opening] = useState(() => {
     const own: Partial<MealFormTableParams> = { ...route.params };
-    for (const key of ['product', 'feedIndex', 'medicineIndex']) delete (own as any)[key];
+    for (const key of PICK_KEYS) delete (own as any)[key];
     return own;
   });
   const areaId = opening.area_id ?? null;
@@ -254,16 +263,12 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   };
 
   const applyFeed = (line: PickedLineFields) => {
-    const id = pickedProductId(line);
+    const { product_id: id, product_name: name } = pickedProduct(line);
     if (feed.id !== null && String(feed.id) === String(id)) {
       showToast('Thức ăn đã tồn tại.');
       return;
     }
-    setFeed({
-      id,
-      name: line.product?.name ?? line.product_name ?? '',
-      unit: toLargeUnitId(line.weight_unit ?? ''),
-    });
+    setFeed({ id, name, unit: toLargeUnitId(line.weight_unit ?? '') });
     setSwitchOn(true);
   };
 
@@ -274,47 +279,21 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   };
 
   const applyMedicine = (line: PickedLineFields, at: number) => {
-    const id = pickedProductId(line);
-    if (medicines.some((row) => row.id !== null && String(row.id) === String(id))) {
-      showToast('Thuốc trộn đã tồn tại.');
-      return;
-    }
-    const rows =
-      at >= medicines.length ? [...medicines, { id: null, name: '', unit: null }] : medicines;
-    const place = Math.min(at, rows.length - 1);
-    medicinesChanged(
-      rows.map((row, i) =>
-        i === place
-          ? {
-              ...row,
-              id,
-              name: line.product?.name ?? line.product_name ?? '',
-              unit: toSmallUnitId(line.weight_unit ?? ''),
-            }
-          : row,
-      ),
-    );
+    const rows = withPickedMedicine(medicines, line, at, MEDICINE_ROWS);
+    if (rows) medicinesChanged(rows);
   };
 
   // The update handler, after every drawing: the picker's answers first, in this order, each
   // applied once with the opening parameters put back; then a connection that came back.
-  const seenParams = useRef<object | undefined>(undefined);
+  const takeAnswer = usePickerAnswer(navigation, opening, productPickOf);
   const onUpdate = useRef(() => {});
   useLayoutEffect(() => {
     onUpdate.current = () => {
-      const params = route.params;
-      const fresh = params !== seenParams.current;
-      seenParams.current = params;
-      const line = Array.isArray(params?.product) ? params.product[0] : undefined;
-      const feedIndex = indexOf(params?.feedIndex);
-      const medicineIndex = indexOf(params?.medicineIndex);
-      if (line && (feedIndex !== null || medicineIndex !== null)) {
-        if (!fresh) return;
-        if (feedIndex !== null) applyFeed(line);
-        else applyMedicine(line, medicineIndex!);
-        navigation.replaceParams(opening);
-        return;
-      }
+      const answered = takeAnswer(route.params, (pick) => {
+        if (pick.kind === 'feed') applyFeed(pick.line);
+        else applyMedicine(pick.line, pick.at);
+      });
+      if (answered) return;
       if (!started.current) {
         // The first load, at mount.
         started.current = true;
@@ -353,14 +332,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
     [],
   );
 
-  const pickMedicine = (medicineIndex: number) =>
-    navigation.navigate('ProductPicker', {
-      screenParentName: 'MealFormTable',
-      medicineIndex,
-      categoryCode: 'K000001',
-      // The table feeds from the store: with the app "invoice", only what it holds.
-      isPickerItemOutOfStock: false,
-    });
+  const pickMedicine = (at: number) => pickProduct(navigation, 'MealFormTable', 'medicine', at);
 
   const save = async () => {
     if (submitLoading) return;
@@ -461,14 +433,7 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
               icon="chevron-down"
               editable={false}
               value={feed}
-              onPress={() =>
-                navigation.navigate('ProductPicker', {
-                  screenParentName: 'MealFormTable',
-                  feedIndex: 0,
-                  categoryCode: 'K000003',
-                  isPickerItemOutOfStock: false,
-                })
-              }
+              onPress={() => pickProduct(navigation, 'MealFormTable', 'feed', 0)}
               onClear={() => {
                 setFeed(NO_FEED);
                 setSwitchOn(false);

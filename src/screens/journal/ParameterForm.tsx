@@ -12,13 +12,10 @@ import { paramsImageFolder } from '../../utils/files';
 import { textOrEmpty } from '../../utils/labels';
 import { numberRefusal, plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
-import {
-  DeclarationForm,
-  type DeclarationFormProps,
-  type FormValues,
-} from '../base/DeclarationForm';
+import type { DeclarationFormProps, FormValues } from '../base/DeclarationForm';
 import { isRefusal, refusalText } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
+import { DayEntryForm } from './DayEntryForm';
 import {
   entriesRefusal,
   entriesToStore,
@@ -36,26 +33,18 @@ const RESULT_KEYS = ['formId', 'ParameterOption', 'CapturedImageUri'] as const;
  * the service lists: typed, picked from the parameter's options, entered on the herd screens, or
  * a photo, which goes up as soon as it is picked.
  */
-export class ParameterForm extends DeclarationForm {
+export class ParameterForm extends DayEntryForm {
   animalType: string;
   /** The farm's folder of parameter photos. */
   imgUrl = '';
-  /** Whether the first load has answered; the save waits for it. */
-  answered = false;
 
   constructor(props: DeclarationFormProps) {
-    super(props);
+    super(props, ['screenParentName', 'area_id', 'season_id', 'date', 'type', 'animal_type']);
     const p = this.params;
-    for (const key of ['screenParentName', 'area_id', 'season_id', 'date', 'type', 'animal_type']) {
-      if (p[key] === undefined || p[key] === null) p[key] = '';
-    }
     this.screenId = 'ParameterForm';
     this.screenList = 'WorkParameter';
     this.screenTitle = textOrEmpty(p.name);
     this.animalType = textOrEmpty(p.animal_type);
-    this.pullToRefresh = true;
-    this.initialValues = { data: [] };
-    this.state = { ...this.state, loading: true };
   }
 
   componentDidMount(): void {
@@ -87,18 +76,8 @@ export class ParameterForm extends DeclarationForm {
     }
   }
 
-  /** The save waits for the first load, and for a typed figure the number rules refuse. */
-  isFormValid(_isValid: boolean, _touched: unknown, values: FormValues): boolean {
-    return this.answered && !entriesRefusal(values);
-  }
-
-  handleRefresh(): void {
-    this.setFormState({ refresh: true });
-    void this.loadEntries();
-  }
-
-  async handleData(): Promise<void> {
-    await this.loadEntries();
+  hasRefusal(values: FormValues): boolean {
+    return !!entriesRefusal(values);
   }
 
   private parameters(): ParameterService {
@@ -115,24 +94,14 @@ export class ParameterForm extends DeclarationForm {
       date,
       String(type),
     );
-    let errorMessage = '';
-    if (result.status === 200) {
-      const entries = Array.isArray(result.data) ? (result.data as ParameterEntry[]) : [];
-      const loaded = loadedValues(entries, this.animalType);
+    const apply = (entries: unknown[]) => {
+      const loaded = loadedValues(entries as ParameterEntry[], this.animalType);
       const form = this.formRef.current;
       if (field === undefined) void form?.setValues(loaded, false);
       else void form?.setFieldValue(field, (loaded as Record<string, unknown>)[field], false);
-    } else if (result.status === 401) {
-      this.context?.reLogin();
-    } else if (isRefusal(result.status)) {
-      errorMessage = refusalText(result);
-    } else {
-      errorMessage = `Có lỗi ${result.status}`;
-    }
-    this.answered = true;
+    };
     // After an upload, a field that reloads well leaves the upload's own message in place.
-    const notice = field !== undefined && result.status === 200 ? {} : { errorMessage };
-    this.setFormState({ loading: false, refresh: false, submitEnable: true, ...notice });
+    this.settleLoad(result, apply, field !== undefined);
   }
 
   getFormValues(): FormValues {

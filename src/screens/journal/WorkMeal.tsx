@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useLive } from '../../app/useLive';
+import type { AuthUser } from '../../app/AuthState';
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { EmptyContent } from '../../components/lists/EmptyContent';
 import { FlatListScreenHolder } from '../../components/lists/FlatListScreenHolder';
@@ -14,17 +14,14 @@ import type {
   WorkMealParams,
 } from '../../navigation/types';
 import { MealService } from '../../services/MealService';
-import type { ServiceResult } from '../../services/types';
 import { COLORS } from '../../theme';
 import { plainNumber } from '../../utils/numbers';
-import { showToast } from '../../utils/toast';
-import { failureText } from '../base/resultText';
-import { useRouteResult } from '../base/routeResult';
-import { selectedDay, useDateContext, type DateContextValue } from './DateContext';
+import { useDateContext } from './DateContext';
 import { useDayHeading } from './dayHeading';
 import { MealAreaHeading } from './MealAreaHeading';
 import { MealPenItem } from './MealPenItem';
 import { pensOf, type MealDayArea, type MealDayPen } from './records';
+import { useDayData } from './useDayData';
 
 export interface WorkMealProps {
   navigation: {
@@ -37,17 +34,7 @@ export interface WorkMealProps {
   route: { params?: WorkMealParams };
 }
 
-interface WorkMealState {
-  loading: boolean;
-  refresh: boolean;
-  data: MealDayArea[];
-  /** The day of `data`, "YYYY-MM-DD"; empty before the first answer. */
-  date: string;
-  /** Pen id → expanded; it outlives meal-number and day changes. */
-  toggleItems: Record<string, boolean>;
-}
-
-const START: WorkMealState = { loading: true, refresh: false, data: [], date: '', toggleItems: {} };
+const NONE: MealDayArea[] = [];
 
 /** The results the meal entry and the meal table bring back. */
 const RESULT_KEYS = ['area_id'] as const;
@@ -69,15 +56,8 @@ function areasOf(data: unknown): MealDayArea[] {
 }
 
 /** The meal service of the user signed in when the request goes out, with that user's token. */
-function mealsOf(context: DateContextValue) {
-  const user = context.getUser();
+function mealsOf(user: AuthUser | null) {
   return { service: new MealService(user?.domain_active), token: user?.api_token ?? '' };
-}
-
-/** A failed call: the expired-session alert on 401, otherwise a toast naming the failure. */
-function report(result: ServiceResult, context: DateContextValue): void {
-  if (result.status === 401) context.reLogin();
-  else showToast(failureText(result));
 }
 
 /**
@@ -87,100 +67,45 @@ function report(result: ServiceResult, context: DateContextValue): void {
  */
 export function WorkMeal({ navigation, route }: WorkMealProps) {
   const context = useDateContext();
-  const [state, setState] = useState<WorkMealState>(START);
-  // The context is new at every drawing; answers read the one current when they land.
-  const contextRef = useRef(context);
-  // Days asked and not answered yet, with how many requests each: a day in flight is not asked
-  // again by the updates that come before its answer.
-  const pending = useRef(new Map<string, number>());
-  const wasOnline = useRef(context.isInternet());
-  const isLive = useLive();
-  const day = selectedDay(context);
-
-  useLayoutEffect(() => {
-    contextRef.current = context;
+  const day = useDayData<MealDayArea[]>(context, navigation, route.params, {
+    initial: NONE,
+    request: (user, asked) => {
+      const { service, token } = mealsOf(user);
+      return service.fetchMeals(token, asked);
+    },
+    // Every answer replaces the list with its own day, a failure with an empty list; an answer
+    // of a day left meanwhile is followed by a load of the day selected now.
+    settle: (result) => (result.status === 200 ? areasOf(result.data) : []),
+    // The meal entry and the table bring their area back: it is asked alone.
+    part: {
+      keys: RESULT_KEYS,
+      request: (user, { value }, held) => {
+        const params = route.params ?? {};
+        navigation.setParams({ area_index: undefined });
+        const { date } = held;
+        const areaIndex = plainNumber(params.area_index ?? 0);
+        const mealKey = params.meal_selected;
+        const { service, token } = mealsOf(user);
+        return {
+          answer: service.fetchMealsInArea(token, date, value, areaIndex),
+          settle: (result, now) => {
+            const area = result.status === 200 ? asArea(result.data) : null;
+            // A section of a day the list has left, or of a place the list does not have, would
+            // show another day's or another area's feeding there: it is dropped.
+            if (!area || now.date !== date || !now.data[areaIndex]) return now.data;
+            const data = now.data.slice();
+            data[areaIndex] = { ...area, meal_selected: mealKey as MealDayArea['meal_selected'] };
+            return data;
+          },
+        };
+      },
+    },
   });
+  /** Pen id → expanded; it outlives meal-number and day changes. */
+  const [toggleItems, setToggleItems] = useState<Record<string, boolean>>({});
   useDayHeading(navigation, context);
   // What the day opens: a pen's meal entry and an area's table.
-  useFetchAhead(!state.loading, ['MealFormStack', 'MealFormTable']);
-
-  const fetchData = useCallback(
-    async (asked: string) => {
-      pending.current.set(asked, (pending.current.get(asked) ?? 0) + 1);
-      const { service, token } = mealsOf(contextRef.current);
-      const result = await service.fetchMeals(token, asked);
-      const left = (pending.current.get(asked) ?? 1) - 1;
-      if (left > 0) pending.current.set(asked, left);
-      else pending.current.delete(asked);
-      if (!isLive()) return;
-      const ok = result.status === 200;
-      if (!ok) report(result, contextRef.current);
-      // Every answer replaces the list with its own day, a failure with an empty list; an
-      // answer of a day left meanwhile is followed by a load of the day selected now.
-      setState((prev) => ({
-        ...prev,
-        data: ok ? areasOf(result.data) : [],
-        date: asked,
-        loading: false,
-        refresh: false,
-      }));
-    },
-    [isLive],
-  );
-
-  const fetchMealsInArea = useCallback(
-    async (date: string, areaId: number | string, areaIndex: number, mealKey: unknown) => {
-      const { service, token } = mealsOf(contextRef.current);
-      const result = await service.fetchMealsInArea(token, date, areaId, areaIndex);
-      if (!isLive()) return;
-      const area = result.status === 200 ? asArea(result.data) : null;
-      if (result.status !== 200) report(result, contextRef.current);
-      setState((prev) => {
-        const done = { ...prev, loading: false, refresh: false };
-        // A section of a day the list has left, or of a place the list does not have, would
-        // show another day's or another area's feeding there: it is dropped.
-        if (!area || prev.date !== date || !prev.data[areaIndex]) return done;
-        const data = prev.data.slice();
-        data[areaIndex] = { ...area, meal_selected: mealKey as MealDayArea['meal_selected'] };
-        return { ...done, data };
-      });
-    },
-    [isLive],
-  );
-
-  // A day other than the one held, and not on its way, is asked for: at mount, after a day
-  // change and after an earlier day's answer that landed last.
-  useEffect(() => {
-    if (day !== state.date && !pending.current.has(day)) void fetchData(day);
-  });
-
-  useRouteResult(navigation, route.params, RESULT_KEYS, ({ value }) => {
-    const params = route.params ?? {};
-    navigation.setParams({ area_index: undefined });
-    setState((prev) => ({ ...prev, loading: true }));
-    void fetchMealsInArea(
-      state.date,
-      value,
-      plainNumber(params.area_index ?? 0),
-      params.meal_selected,
-    );
-  });
-
-  // A screen opened offline loads once the connection is back.
-  const online = context.isInternet();
-  const returning = route.params?.area_id != null;
-  useEffect(() => {
-    if (returning || !online || wasOnline.current) return;
-    if (state.loading || pending.current.size > 0) return;
-    wasOnline.current = true;
-    setState((prev) => ({ ...prev, loading: true }));
-    void fetchData(day);
-  }, [returning, online, state.loading, state.date, fetchData, day]);
-
-  const handleRefresh = () => {
-    setState((prev) => ({ ...prev, refresh: true }));
-    void fetchData(day);
-  };
+  useFetchAhead(!day.loading, ['MealFormStack', 'MealFormTable']);
 
   const openForm = (area: MealDayArea, pen: MealDayPen | undefined) => {
     if (!hasId(pen)) return;
@@ -191,7 +116,7 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
       active_id: pen.id,
       data: pensOf(area),
       meal_selected: area.meal_selected,
-      date: state.date,
+      date: day.date,
       meal_numbers: area.meal_numbers,
       animal_type: pen.animal_type,
     });
@@ -203,25 +128,20 @@ export function WorkMeal({ navigation, route }: WorkMealProps) {
       area_name: area.name,
       area_selected_index: area.index,
       meal_selected: 1,
-      date: state.date,
+      date: day.date,
       meal_numbers: area.meal_numbers,
       items: pensOf(area),
     });
   };
 
   const chooseMeal = (position: number, key: string) =>
-    setState((prev) => ({
-      ...prev,
-      data: prev.data.map((area, i) => (i === position ? { ...area, meal_selected: key } : area)),
-    }));
+    day.setData((data) =>
+      data.map((area, i) => (i === position ? { ...area, meal_selected: key } : area)),
+    );
 
-  const toggle = (key: string) =>
-    setState((prev) => ({
-      ...prev,
-      toggleItems: { ...prev.toggleItems, [key]: !prev.toggleItems[key] },
-    }));
+  const toggle = (key: string) => setToggleItems((held) => ({ ...held, [key]: !held[key] }));
 
-  const { loading, refresh, data, toggleItems } = state;
+  const { loading, refresh, data, online, handleRefresh } = day;
   const sections = data.map((area, position) => ({ ...area, key: String(area.id), position }));
 
   return (

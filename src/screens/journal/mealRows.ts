@@ -75,7 +75,8 @@ export interface PickedLineFields {
   weight_unit?: string | null;
 }
 
-function pickedProduct(line: PickedLineFields) {
+/** The product of a picked line, as a meal row names it. */
+export function pickedProduct(line: PickedLineFields) {
   return {
     product_id: line.product?.id ?? line.product_id ?? null,
     product_name: line.product?.name ?? line.product_name ?? '',

@@ -21,7 +21,14 @@ import type { ListParams } from '../../navigation/types';
 import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { baseHeader } from './baseHeader';
-import { EMPTY_PAGE, PagedList, stateView, takePage, tellFailure } from './paging';
+import {
+  EMPTY_PAGE,
+  PagedList,
+  SEARCH_LOAD_DONE,
+  stateView,
+  takePage,
+  tellFailure,
+} from './paging';
 import { returnTo } from './returnTo';
 import { SignedInScreen } from './SignedInScreen';
 import { isSelected, PICKED_FIELDS, toggleSelection } from './selection';
@@ -118,10 +125,8 @@ export class DeclarationList<
   stickyListHeader: boolean;
 
   private paging = new PagedList(
-    stateView({
-      setState: (update) => this.setListState(update as never),
-      reLogin: () => this.context?.reLogin(),
-      done: { loading: false, refresh: false, loadmore: false, searchLoading: false },
+    stateView(this, {
+      done: SEARCH_LOAD_DONE,
       loadFailed: (result) => this.handleDataFailure(result),
     }),
   );

@@ -200,28 +200,34 @@ export class PagedList<Row = any> {
 /** The busy flags every load of a class screen's list ends. */
 export const LOAD_FLAGS_DONE = { loading: false, refresh: false, loadmore: false } as const;
 
+/** The same, for a list with a search field, whose strip spins while a search loads. */
+export const SEARCH_LOAD_DONE = { ...LOAD_FLAGS_DONE, searchLoading: false } as const;
+
 /**
  * The view of a paged list kept in a class screen's state: `data`, `next_page`, `loading` and
- * the flags in `done`, which every load ends. Failures are told by `loadFailed`, by default
- * with `tellFailure`.
+ * the flags in `done`, which every load ends. A failed load is told by `loadFailed`, by default
+ * with `tellFailure`; the sign-in context is read when an answer comes.
  */
-export function stateView<Row>(screen: {
-  setState(update: (prev: { data: PaginatedPage<Row> }) => object | null): void;
-  reLogin(): void;
-  done?: object;
-  loadFailed?(result: ServiceResult): boolean | void;
-}): PagedListView<Row> {
-  const done = screen.done ?? LOAD_FLAGS_DONE;
+export function stateView<Row>(
+  screen: { setState(update: never): void; context: { reLogin(): void } | null },
+  options: {
+    done?: object;
+    loadFailed?(result: ServiceResult): boolean | void;
+  } = {},
+): PagedListView<Row> {
+  const { done = LOAD_FLAGS_DONE, loadFailed } = options;
+  const update = (change: (prev: { data: PaginatedPage<Row> }) => object) =>
+    screen.setState(change as never);
+  const reLogin = () => screen.context?.reLogin();
   return {
     loaded: (_nextPage, take) =>
-      screen.setState((prev) => ({ ...done, ...(take ? take(prev.data) : null) })),
+      update((prev) => ({ ...done, ...(take ? take(prev.data) : null) })),
     removed: (without) =>
-      screen.setState((prev) => {
+      update((prev) => {
         const data = without?.(prev.data);
         return data ? { loading: false, data } : { loading: false };
       }),
-    loadFailed: (result) =>
-      screen.loadFailed ? screen.loadFailed(result) : tellFailure(result, () => screen.reLogin()),
-    reLogin: () => screen.reLogin(),
+    loadFailed: (result) => (loadFailed ? loadFailed(result) : tellFailure(result, reLogin)),
+    reLogin,
   };
 }

@@ -101,12 +101,7 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
   removeItem: { row: ListRow<CashflowRow>; rowMap: SwipeRowHandles } | null = null;
 
   // A page or a fund box of another filter or period that a newer load has overtaken is dropped.
-  private paging = new PagedList<CashflowRow>(
-    stateView({
-      setState: (update) => this.setState(update as never),
-      reLogin: () => this.context?.reLogin(),
-    }),
-  );
+  private paging = new PagedList<CashflowRow>(stateView(this));
   private fundLoads = new PageLoads();
 
   constructor(props: CashflowProps) {

@@ -17,7 +17,7 @@ import { productImageFolder } from '../../utils/files';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import type { ListRow, LoadMode } from '../base/DeclarationList';
-import { EMPTY_PAGE, PagedList, stateView } from '../base/paging';
+import { EMPTY_PAGE, PagedList, SEARCH_LOAD_DONE, stateView } from '../base/paging';
 import { refusalText } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { takeRouteResult } from '../base/routeResult';
@@ -117,10 +117,8 @@ export class Product<
   searchValue: string;
 
   private paging = new PagedList<ProductRow>(
-    stateView({
-      setState: (update) => this.setListState(update as never),
-      reLogin: () => this.context?.reLogin(),
-      done: { loading: false, refresh: false, loadmore: false, searchLoading: false },
+    stateView(this, {
+      done: SEARCH_LOAD_DONE,
       loadFailed: (result) => {
         if (result.status === 401) {
           // The alert signs out; the list stays as it is under it.

@@ -144,12 +144,7 @@ export class StockNote extends SignedInScreen<StockNoteProps, StockNoteState> {
   seenToken: string | null = null;
   removeItem: { row: ListRow<StockNoteRow>; rowMap: SwipeRowHandles } | null = null;
 
-  private paging = new PagedList<StockNoteRow>(
-    stateView({
-      setState: (update) => this.setState(update as never),
-      reLogin: () => this.context?.reLogin(),
-    }),
-  );
+  private paging = new PagedList<StockNoteRow>(stateView(this));
 
   constructor(props: StockNoteProps) {
     super(props);

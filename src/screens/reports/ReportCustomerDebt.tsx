@@ -135,12 +135,7 @@ export class ReportCustomerDebt extends SignedInScreen<
   /** The connection as the report saw it at mount; it only ever turns to connected. */
   isInternet = true;
   // A page-1 load a newer filter has overtaken is dropped, and so are overtaken totals.
-  private paging = new PagedList<DebtRow>(
-    stateView({
-      setState: (update) => this.setState(update as never),
-      reLogin: () => this.context?.reLogin(),
-    }),
-  );
+  private paging = new PagedList<DebtRow>(stateView(this));
   private totals = new PageLoads();
 
   constructor(props: ReportCustomerDebtProps) {

@@ -21,14 +21,7 @@ import type { ListParams } from '../../navigation/types';
 import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { baseHeader } from './baseHeader';
-import {
-  EMPTY_PAGE,
-  PagedList,
-  SEARCH_LOAD_DONE,
-  stateView,
-  takePage,
-  tellFailure,
-} from './paging';
+import { EMPTY_PAGE, PagedList, SEARCH_LOAD_DONE, stateView, tellFailure } from './paging';
 import { returnTo } from './returnTo';
 import { SignedInScreen } from './SignedInScreen';
 import { isSelected, PICKED_FIELDS, toggleSelection } from './selection';
@@ -81,8 +74,8 @@ export interface DeclarationListParams extends Omit<ListParams, 'sendItem'> {
   redirectTo: string;
 }
 
-// Lists of their own (not on this base) take their pages the same way.
-export { EMPTY_PAGE, takePage };
+// The page a list on this base shows before its first answer.
+export { EMPTY_PAGE };
 
 /**
  * The paged, searchable, swipe-editable list screen; with `sendItem` also a picker. A list on it

@@ -16,15 +16,12 @@ import { LineItem } from '../../components/rows/LineItem';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
 import { SheetModal } from '../../components/sheets/SheetModal';
 import { type ConfirmAnswer, ModalConfirmRemove } from '../../components/sheets/ModalConfirmRemove';
-import { MESSAGE } from '../../constants/message';
 import { FetchAhead, type Preloadable } from '../../navigation/fetchAhead';
 import type { ListParams } from '../../navigation/types';
 import type { PageQuery, PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
-import { showToast } from '../../utils/toast';
 import { baseHeader } from './baseHeader';
-import { EMPTY_PAGE, PageLoads, pageWithout, takePage } from './paging';
-import { isRefusal, messageOf, refusalText } from './resultText';
+import { EMPTY_PAGE, PagedList, SEARCH_LOAD_DONE, stateView, tellFailure } from './paging';
 import { returnTo } from './returnTo';
 import { SignedInScreen } from './SignedInScreen';
 import { isSelected, PICKED_FIELDS, toggleSelection } from './selection';
@@ -77,8 +74,8 @@ export interface DeclarationListParams extends Omit<ListParams, 'sendItem'> {
   redirectTo: string;
 }
 
-// Lists of their own (not on this base) take their pages the same way.
-export { EMPTY_PAGE, takePage };
+// The page a list on this base shows before its first answer.
+export { EMPTY_PAGE };
 
 /**
  * The paged, searchable, swipe-editable list screen; with `sendItem` also a picker. A list on it
@@ -89,9 +86,6 @@ export class DeclarationList<
   P extends DeclarationListProps = DeclarationListProps,
   S extends DeclarationListState = DeclarationListState,
 > extends SignedInScreen<P, S> {
-  /** Rows whose removal is on its way to the service. */
-  private removing = new Set<unknown>();
-
   params: DeclarationListParams;
   serviceId: string;
   screenId: string;
@@ -123,10 +117,12 @@ export class DeclarationList<
   /** Whether the list's header element stays at the top while the rows scroll under it. */
   stickyListHeader: boolean;
 
-  private pageLoads = new PageLoads();
-  // The state flag is only seen after the next draw; two end reports in one go must not both
-  // start a next page.
-  private nextPageRunning = false;
+  private paging = new PagedList(
+    stateView(this, {
+      done: SEARCH_LOAD_DONE,
+      loadFailed: (result) => this.handleDataFailure(result),
+    }),
+  );
   // The stamp and connection state seen at the first load, taken then for lists whose mount
   // does not take them itself.
   private authSeen = false;
@@ -252,7 +248,7 @@ export class DeclarationList<
 
   async handleItemDelete(row: ListRow, rowMap: SwipeRowHandles): Promise<void> {
     // A second press before the busy veil draws must not ask the service to remove it twice.
-    if (this.removing.has(row.item)) return;
+    if (this.paging.isRemoving(row.item)) return;
     this.closeRowOf(row, rowMap);
     this.setListState({ loading: true, isModalVisible: false });
     const remove = this.service?.remove?.bind(this.service);
@@ -261,26 +257,10 @@ export class DeclarationList<
       this.setListState({ loading: false });
       return;
     }
-    this.removing.add(row.item);
-    const result = await remove(
-      this.api_token ?? '',
-      this.getParamsForItemDelete(row, rowMap),
-    ).finally(() => this.removing.delete(row.item));
-    if (result.status === 401) {
-      this.context?.reLogin();
-    } else if (result.status === 200) {
-      showToast(messageOf(result.data) ?? MESSAGE.REMOVE_SUCCESS);
-      this.setListState((prev) => {
-        const data = pageWithout(prev.data, row.item);
-        return data ? { data } : null;
-      });
-      this.handleItemDeleteSuccess(this.api_token, result);
-    } else if (isRefusal(result.status)) {
-      showToast(refusalText(result));
-    } else {
-      showToast(`Có lỗi: ${result.status}`);
-    }
-    this.setListState({ loading: false });
+    const result = await this.paging.remove(row.item, () =>
+      remove(this.api_token ?? '', this.getParamsForItemDelete(row, rowMap)),
+    );
+    if (result?.status === 200) this.handleItemDeleteSuccess(this.api_token, result);
   }
 
   /** The page part of every query: the order, the page asked for and its size. */
@@ -307,33 +287,16 @@ export class DeclarationList<
     type: string | number = '',
   ): Promise<void> {
     if (!this.authSeen) this.readAuthState();
-    const nextPage = mode === 'loadmore';
-    const ticket = this.pageLoads.start(nextPage);
     if (!this.service) warnNoService(this.props.route?.name, 'load its pages from');
-    const query = this.getDataQueryParams(mode, search, type);
-    const result: ServiceResult | null = this.service
-      ? await this.service.fetchPaginate(this.api_token ?? '', query)
-      : null;
-    if (!this.pageLoads.accept(ticket, nextPage)) return;
-    this.nextPageRunning = false;
-    const done = { loading: false, refresh: false, loadmore: false, searchLoading: false };
-    if (!result) {
-      this.setListState(done);
-      return;
-    }
-    if (result.status === 200) {
-      this.setListState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
-      return;
-    }
-    this.handleDataFailure(result);
-    this.setListState(done);
+    await this.paging.load(mode === 'loadmore', () => {
+      const query = this.getDataQueryParams(mode, search, type);
+      return this.service ? this.service.fetchPaginate(this.api_token ?? '', query) : null;
+    });
   }
 
   /** Tells a failed page load: the sign-in alert for a 401, else a toast. */
   handleDataFailure(result: ServiceResult): void {
-    if (result.status === 401) this.context?.reLogin();
-    else if (isRefusal(result.status)) showToast(refusalText(result));
-    else showToast(`Có lỗi: ${result.status}`);
+    tellFailure(result, () => this.context?.reLogin());
   }
 
   handleRefresh(): void {
@@ -343,9 +306,7 @@ export class DeclarationList<
   }
 
   handleLoadmore(): void {
-    const { loadmore, data } = this.state;
-    if (loadmore || this.nextPageRunning || !(data.total > (data.to ?? 0))) return;
-    this.nextPageRunning = true;
+    if (!this.paging.claimNextPage(this.state.data, this.state.loadmore)) return;
     this.setListState({ loadmore: true });
     void this.handleData('loadmore', this.searchValue, this.defaultType);
   }
@@ -556,7 +517,7 @@ export class DeclarationList<
   }
 
   componentWillUnmount(): void {
-    this.pageLoads.dropAll();
+    this.paging.dropAll();
   }
 
   private onSearch = (text: string | null) => this.handleSearchChange(text);

@@ -6,9 +6,8 @@ import { UI_Indicator } from '../../components/indicators/UI_Indicator';
 import { pagedListProps } from '../../components/lists/pagedListProps';
 import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { LineItemIcon } from '../../components/rows/LineItemIcon';
-import type { PaginatedPage } from '../../services/types';
 import { COLORS } from '../../theme';
-import { EMPTY_PAGE, PageLoads, takePage } from '../base/paging';
+import { EMPTY_PAGE, PagedList, type TakenPage } from '../base/paging';
 import { returnTo, type ReturnNavigation } from '../base/returnTo';
 import {
   CONTACT_TABS,
@@ -37,40 +36,42 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
   const auth = useAuth();
   const reLogin = useReLogin();
   const text = useContext(ContactSearchContext);
-  const [page, setPage] = useState<PaginatedPage<any>>(EMPTY_PAGE);
+  const [list, setList] = useState<TakenPage<any>>({ data: EMPTY_PAGE, next_page: 1 });
+  const page = list.data;
   const [first, setFirst] = useState(true);
   const [refresh, setRefresh] = useState(false);
   const [loadmore, setLoadmore] = useState(false);
-  const nextPage = useRef(1);
-  const loads = useRef(new PageLoads());
-  const moreRunning = useRef(false);
-  const latestText = useRef(text);
+  const [paging] = useState(
+    () =>
+      new PagedList<any>({
+        loaded: (more, take) => {
+          setLoadmore(false);
+          if (!more) {
+            setRefresh(false);
+            setFirst(false);
+          }
+          if (take) setList((prev) => take(prev.data));
+        },
+        // A failed page leaves the rows as they were, without a word.
+        loadFailed: (result) => {
+          if (result.status === 401) reLogin();
+        },
+        reLogin,
+      }),
+  );
+  const latest = useRef({ text, nextPage: list.next_page });
   useLayoutEffect(() => {
-    latestText.current = text;
+    latest.current = { text, nextPage: list.next_page };
   });
 
   const load = async (mode: Mode) => {
     const more = mode === 'more';
     if (mode === 'first') setFirst(true);
-    const ticket = loads.current.start(more);
-    const { user } = auth.getState();
-    const query = tab.query(latestText.current ?? '', more ? nextPage.current : 1);
-    const result = await tab.fetch(user?.domain_active ?? '', user?.api_token ?? '', query);
-    const current = loads.current.accept(ticket, more);
-    if (more) {
-      moreRunning.current = false;
-      setLoadmore(false);
-    } else if (mode === 'refresh' || current) {
-      setRefresh(false);
-      if (current) setFirst(false);
-    }
-    if (!current) return;
-    if (result.status === 200) {
-      nextPage.current = takePage(EMPTY_PAGE, result.data, false).next_page;
-      setPage((prev) => takePage(prev, result.data, more).data);
-    } else if (result.status === 401) {
-      reLogin();
-    }
+    await paging.load(more, () => {
+      const { user } = auth.getState();
+      const query = tab.query(latest.current.text ?? '', more ? latest.current.nextPage : 1);
+      return tab.fetch(user?.domain_active ?? '', user?.api_token ?? '', query);
+    });
   };
   const loadRef = useRef(load);
   useLayoutEffect(() => {
@@ -82,7 +83,7 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
     void loadRef.current('first');
   }, [text]);
 
-  useEffect(() => () => loads.current.dropAll(), []);
+  useEffect(() => () => paging.dropAll(), [paging]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: contactTabTitle(tab.title, page) });
@@ -94,8 +95,7 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
   };
 
   const handleLoadmore = () => {
-    if (moreRunning.current || !(page.total > (page.to ?? 0))) return;
-    moreRunning.current = true;
+    if (!paging.claimNextPage(page)) return;
     setLoadmore(true);
     void load('more');
   };

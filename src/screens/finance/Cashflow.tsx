@@ -19,8 +19,9 @@ import type { PaginatedPage, ServiceResult } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { applyDateValue, dateFilterParams } from '../../utils/period';
 import { showToast } from '../../utils/toast';
-import { EMPTY_PAGE, takePage, type ListRow } from '../base/DeclarationList';
-import { isRefusal, messageOf, refusalText, withoutBoldTags } from '../base/resultText';
+import type { ListRow } from '../base/DeclarationList';
+import { EMPTY_PAGE, PagedList, PageLoads, stateView } from '../base/paging';
+import { messageOf, withoutBoldTags } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
 import { CashflowHeader } from './CashflowHeader';
@@ -99,14 +100,9 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
   seenToken: string | null = null;
   removeItem: { row: ListRow<CashflowRow>; rowMap: SwipeRowHandles } | null = null;
 
-  // Every start of a page-1 load moves this on, and so does each answer applied; an answer that
-  // finds it moved was overtaken (another filter, another period) and is dropped.
-  private pageGeneration = 0;
-  private fundGeneration = 0;
-  // The load-more flag is only seen after the next draw; two end reports in one go must not both
-  // ask the next page.
-  private nextPageRunning = false;
-  private removing = false;
+  // A page or a fund box of another filter or period that a newer load has overtaken is dropped.
+  private paging = new PagedList<CashflowRow>(stateView(this));
+  private fundLoads = new PageLoads();
 
   constructor(props: CashflowProps) {
     super(props);
@@ -173,8 +169,8 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
 
   componentWillUnmount(): void {
     // Whatever is still on its way belongs to a screen that is gone.
-    this.pageGeneration += 1;
-    this.fundGeneration += 1;
+    this.paging.dropAll();
+    this.fundLoads.dropAll();
   }
 
   /** The page query: the filter's keys and nothing else, with the page asked. */
@@ -193,35 +189,21 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
   }
 
   async handleData(mode: LoadMode, filter: CashflowFilterValue = this.state.filter) {
-    const nextPage = mode === 'loadmore';
-    if (!nextPage) this.pageGeneration += 1;
-    const generation = this.pageGeneration;
-    const service = this.service;
-    const result = service
-      ? await service.fetchFundItems(this.api_token ?? '', this.getDataQueryParams(mode, filter))
-      : null;
-    if (generation !== this.pageGeneration) return;
-    if (!nextPage) this.pageGeneration += 1;
-    this.nextPageRunning = false;
-    const done = { loading: false, refresh: false, loadmore: false };
-    if (result?.status === 200) {
-      this.setState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
-      return;
-    }
-    if (result?.status === 401) this.context?.reLogin();
-    else if (result && isRefusal(result.status)) showToast(refusalText(result));
-    else if (result) showToast(`Có lỗi: ${result.status}`);
-    this.setState(done);
+    await this.paging.load(mode === 'loadmore', () => {
+      const service = this.service;
+      return service
+        ? service.fetchFundItems(this.api_token ?? '', this.getDataQueryParams(mode, filter))
+        : null;
+    });
   }
 
   async fetchFundIndex(filter: CashflowFilterValue = this.state.filter): Promise<void> {
-    this.fundGeneration += 1;
-    const generation = this.fundGeneration;
+    const ticket = this.fundLoads.start(false);
     const { date_from, date_to } = filter;
     const result = this.service
       ? await this.service.fetchFundIndex(this.api_token ?? '', { date_from, date_to })
       : null;
-    if (!result || generation !== this.fundGeneration) return;
+    if (!result || !this.fundLoads.accept(ticket, false)) return;
     if (result.status === 200) {
       this.setState({ fundIndexes: (result.data ?? START_FUNDS) as FundIndexes });
     } else if (result.status === 401) {
@@ -232,9 +214,7 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
   }
 
   handleLoadmore(): void {
-    const { loadmore, data } = this.state;
-    if (loadmore || this.nextPageRunning || !(data.total > (data.to ?? 0))) return;
-    this.nextPageRunning = true;
+    if (!this.paging.claimNextPage(this.state.data, this.state.loadmore)) return;
     this.setState({ loadmore: true });
     void this.handleData('loadmore');
   }
@@ -292,34 +272,20 @@ export class Cashflow extends SignedInScreen<CashflowProps, CashflowState> {
     const waiting = this.removeItem;
     this.removeItem = null;
     this.setState({ isBottomModal: false });
+    const service = this.service;
     // A second confirmation before the busy cover draws must not delete twice.
-    if (!waiting || this.removing || !this.service) return;
+    if (!waiting || this.paging.isRemoving(waiting.row.item) || !service) return;
     const { row, rowMap } = waiting;
     rowMap[String(row.index)]?.closeRow();
-    this.removing = true;
     this.setState({ loading: true });
-    const result = await this.service.remove(this.api_token ?? '', { id: row.item.id ?? '' });
-    this.removing = false;
-    if (result.status === 200) {
-      showToast(MESSAGE.REMOVE_SUCCESS);
-      // The row goes by identity, not by position: a reload may have moved it meanwhile.
-      this.setState((prev) => {
-        const rows = prev.data.data;
-        const kept = rows.filter((item) => item !== row.item);
-        if (kept.length === rows.length) return { ...prev, loading: false };
-        return {
-          ...prev,
-          loading: false,
-          data: { ...prev.data, data: kept, total: Math.max(0, prev.data.total - 1) },
-        };
-      });
-      // The balance follows the list.
-      void this.fetchFundIndex();
-      return;
-    }
-    if (result.status === 401) this.context?.reLogin();
-    else showToast(removalFailure(result));
-    this.setState({ loading: false });
+    const result = await this.paging.remove(
+      row.item,
+      () => service.remove(this.api_token ?? '', { id: row.item.id ?? '' }),
+      // A voucher removed is told in the app's own words, whatever the service answers.
+      { removed: () => MESSAGE.REMOVE_SUCCESS, failed: removalFailure },
+    );
+    // The balance follows the list.
+    if (result?.status === 200) void this.fetchFundIndex();
   }
 
   headerOptions(): void {

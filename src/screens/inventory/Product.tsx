@@ -9,17 +9,16 @@ import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
 import { pagedListProps } from '../../components/lists/pagedListProps';
 import { RowAction } from '../../components/lists/RowAction';
 import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeList';
-import { MESSAGE } from '../../constants/message';
 import { FetchAhead } from '../../navigation/fetchAhead';
 import { ProductService } from '../../services/ProductService';
-import type { PaginatedPage, Query, ServiceResult } from '../../services/types';
+import type { PaginatedPage, Query } from '../../services/types';
 import { COLORS, SPACE_STEPS } from '../../theme';
 import { productImageFolder } from '../../utils/files';
 import { showToast } from '../../utils/toast';
 import { baseHeader } from '../base/baseHeader';
 import type { ListRow, LoadMode } from '../base/DeclarationList';
-import { EMPTY_PAGE, PageLoads, pageWithout, takePage } from '../base/paging';
-import { isRefusal, messageOf, refusalText } from '../base/resultText';
+import { EMPTY_PAGE, PagedList, SEARCH_LOAD_DONE, stateView } from '../base/paging';
+import { refusalText } from '../base/resultText';
 import { returnTo } from '../base/returnTo';
 import { takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
@@ -117,12 +116,21 @@ export class Product<
   /** The text of the last search; every later load of the list asks with it. */
   searchValue: string;
 
-  private pageLoads = new PageLoads();
-  // The state flag is only seen after the next draw; two end reports in one go must not both
-  // start a next page.
-  private nextPageRunning = false;
-  /** Rows whose removal is on its way to the service. */
-  private removing = new Set<unknown>();
+  private paging = new PagedList<ProductRow>(
+    stateView(this, {
+      done: SEARCH_LOAD_DONE,
+      loadFailed: (result) => {
+        if (result.status === 401) {
+          // The alert signs out; the list stays as it is under it.
+          this.context?.reLogin();
+          return false;
+        }
+        showToast(
+          result.status === 'ERR_NETWORK' ? refusalText(result) : `Có lỗi: ${result.status}`,
+        );
+      },
+    }),
+  );
 
   constructor(props: P) {
     super(props);
@@ -166,9 +174,7 @@ export class Product<
   }
 
   handleLoadmore(): void {
-    const { loadmore, data } = this.state;
-    if (loadmore || this.nextPageRunning || !(data.total > (data.to ?? 0))) return;
-    this.nextPageRunning = true;
+    if (!this.paging.claimNextPage(this.state.data, this.state.loadmore)) return;
     this.setListState({ loadmore: true });
     void this.handleData('loadmore', this.searchValue);
   }
@@ -180,28 +186,10 @@ export class Product<
   }
 
   async handleData(mode: LoadMode = 'loading', search: string | null = ''): Promise<void> {
-    const nextPage = mode === 'loadmore';
-    const ticket = this.pageLoads.start(nextPage);
-    const query = this.getDataQueryParams(mode, search ?? '');
-    const result: ServiceResult | null = this.service
-      ? await this.service.fetchPaginate(this.api_token ?? '', query)
-      : null;
-    if (!this.pageLoads.accept(ticket, nextPage)) return;
-    this.nextPageRunning = false;
-    const done = { loading: false, refresh: false, loadmore: false, searchLoading: false };
-    if (result?.status === 200) {
-      this.setListState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
-      return;
-    }
-    if (result?.status === 401) {
-      // The alert signs out; the list stays as it is under it.
-      this.context?.reLogin();
-      return;
-    }
-    if (result) {
-      showToast(result.status === 'ERR_NETWORK' ? refusalText(result) : `Có lỗi: ${result.status}`);
-    }
-    this.setListState(done);
+    await this.paging.load(mode === 'loadmore', () => {
+      const query = this.getDataQueryParams(mode, search ?? '');
+      return this.service ? this.service.fetchPaginate(this.api_token ?? '', query) : null;
+    });
   }
 
   handleSearchChange(text: string | null): void {
@@ -217,27 +205,13 @@ export class Product<
 
   async handleItemDelete(row: ListRow<ProductRow>, rowMap: SwipeRowHandles): Promise<void> {
     // A second press before the busy cover draws must not ask the service to remove it twice.
-    if (this.removing.has(row.item) || !this.service) return;
+    const service = this.service;
+    if (this.paging.isRemoving(row.item) || !service) return;
     rowMap[String(row.index)]?.closeRow();
-    this.removing.add(row.item);
     this.setListState({ loading: true });
-    const result = await this.service
-      .remove(this.api_token ?? '', { id: row.item.id })
-      .finally(() => this.removing.delete(row.item));
-    if (result.status === 200) {
-      showToast(messageOf(result.data) ?? MESSAGE.REMOVE_SUCCESS);
-      this.setListState((prev) => {
-        const data = pageWithout(prev.data, row.item);
-        return data ? { data } : null;
-      });
-    } else if (result.status === 401) {
-      this.context?.reLogin();
-    } else if (isRefusal(result.status)) {
-      showToast(refusalText(result));
-    } else {
-      showToast(`Có lỗi: ${result.status}`);
-    }
-    this.setListState({ loading: false });
+    await this.paging.remove(row.item, () =>
+      service.remove(this.api_token ?? '', { id: row.item.id }),
+    );
   }
 
   handleItemPress(row: ListRow<ProductRow>, rowMap: SwipeRowHandles): void {
@@ -357,7 +331,7 @@ export class Product<
   }
 
   componentWillUnmount(): void {
-    this.pageLoads.dropAll();
+    this.paging.dropAll();
   }
 
   private onSearch = (text: string | null) => this.handleSearchChange(text);

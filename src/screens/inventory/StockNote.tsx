@@ -15,17 +15,14 @@ import { SwipeList, type SwipeRowHandles } from '../../components/lists/SwipeLis
 import { RecordChevron, RecordRowShell } from '../../components/records/RecordRow';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
 import { stockNoteLabels } from '../../constants/cashflow';
-import { MESSAGE } from '../../constants/message';
 import { BaseService } from '../../services/BaseService';
 import type { PaginatedPage } from '../../services/types';
 import { COLORS, COLORS_THEME, SIZING, SPACE_STEPS, UI_FlatList } from '../../theme';
 import { toCurrency, toDateFormated } from '../../utils';
 import { applyDateValue, dateFilterParams } from '../../utils/period';
-import { showToast } from '../../utils/toast';
 import { BillListHeader } from '../bills/BillListHeader';
 import type { ListRow } from '../base/DeclarationList';
-import { EMPTY_PAGE, PageLoads, pageWithout, takePage } from '../base/paging';
-import { failureText, messageOf } from '../base/resultText';
+import { EMPTY_PAGE, PagedList, stateView } from '../base/paging';
 import { returnTo } from '../base/returnTo';
 import { takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
@@ -147,10 +144,7 @@ export class StockNote extends SignedInScreen<StockNoteProps, StockNoteState> {
   seenToken: string | null = null;
   removeItem: { row: ListRow<StockNoteRow>; rowMap: SwipeRowHandles } | null = null;
 
-  private loads = new PageLoads();
-  // The load-more flag is only seen after the next draw: two end reports must not both ask.
-  private nextPageRunning = false;
-  private removing = false;
+  private paging = new PagedList<StockNoteRow>(stateView(this));
 
   constructor(props: StockNoteProps) {
     super(props);
@@ -225,26 +219,15 @@ export class StockNote extends SignedInScreen<StockNoteProps, StockNoteState> {
   }
 
   componentWillUnmount(): void {
-    this.loads.dropAll();
+    this.paging.dropAll();
   }
 
   async handleData(mode: LoadMode, filter: StockNoteFilterValue = this.state.filter) {
     const nextPage = mode === 'loadmore';
-    const ticket = this.loads.start(nextPage);
-    const query = stockNotePageQuery(filter, nextPage ? this.state.next_page : 1);
-    const result = this.service
-      ? await this.service.fetchPaginate(this.api_token ?? '', query)
-      : null;
-    if (!this.loads.accept(ticket, nextPage)) return;
-    this.nextPageRunning = false;
-    const done = { loading: false, refresh: false, loadmore: false };
-    if (result?.status === 200) {
-      this.setState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
-      return;
-    }
-    if (result?.status === 401) this.context?.reLogin();
-    else if (result) showToast(failureText(result));
-    this.setState(done);
+    await this.paging.load(nextPage, () => {
+      const query = stockNotePageQuery(filter, nextPage ? this.state.next_page : 1);
+      return this.service ? this.service.fetchPaginate(this.api_token ?? '', query) : null;
+    });
   }
 
   handleRefresh(): void {
@@ -253,9 +236,7 @@ export class StockNote extends SignedInScreen<StockNoteProps, StockNoteState> {
   }
 
   handleLoadmore(): void {
-    const { loadmore, data } = this.state;
-    if (loadmore || this.nextPageRunning || !(data.total > (data.to ?? 0))) return;
-    this.nextPageRunning = true;
+    if (!this.paging.claimNextPage(this.state.data, this.state.loadmore)) return;
     this.setState({ loadmore: true });
     void this.handleData('loadmore');
   }
@@ -300,26 +281,15 @@ export class StockNote extends SignedInScreen<StockNoteProps, StockNoteState> {
   async handleItemDelete(): Promise<void> {
     const waiting = this.removeItem;
     this.removeItem = null;
+    const service = this.service;
     // A second confirmation before the busy cover draws must not delete twice.
-    if (!waiting || this.removing || !this.service) return;
+    if (!waiting || this.paging.isRemoving(waiting.row.item) || !service) return;
     const { row, rowMap } = waiting;
     rowMap[String(row.index)]?.closeRow();
-    this.removing = true;
     this.setState({ loading: true });
-    const result = await this.service.remove(this.api_token ?? '', { id: row.item.id ?? '' });
-    this.removing = false;
-    if (result.status === 200) {
-      showToast(messageOf(result.data) || MESSAGE.REMOVE_SUCCESS);
-      // The row goes by identity, not by position: a reload may have moved it meanwhile.
-      this.setState((prev) => ({
-        loading: false,
-        data: pageWithout(prev.data, row.item) ?? prev.data,
-      }));
-      return;
-    }
-    if (result.status === 401) this.context?.reLogin();
-    else showToast(failureText(result));
-    this.setState({ loading: false });
+    await this.paging.remove(row.item, () =>
+      service.remove(this.api_token ?? '', { id: row.item.id ?? '' }),
+    );
   }
 
   handleItemPress(row: ListRow<StockNoteRow>, _rowMap?: SwipeRowHandles): void {

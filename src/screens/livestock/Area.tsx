@@ -28,6 +28,7 @@ import {
   type SwipeRowHandles,
   styles as listStyles,
 } from '../base/DeclarationList';
+import { PageLoads } from '../base/paging';
 import { messageOf } from '../base/resultText';
 import type { AreaRecord, PondRecord } from './records';
 import { SectionHeader } from './SectionHeader';
@@ -90,9 +91,8 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
   /** Picker mode; the route's `sendItem` does not set it. */
   sendItem: boolean;
 
-  // Each load moves this on; an answer that finds it moved was overtaken by a newer load (or
-  // the screen has gone) and is dropped.
-  private loads = 0;
+  // An answer a newer load has overtaken (or that comes after the screen has gone) is dropped.
+  private loads = new PageLoads();
 
   constructor(props: DeclarationListProps) {
     super(props);
@@ -127,10 +127,9 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
     // Every load asks through a service of the business signed in now.
     const service = new AreaService(this.domain_active);
     this.service = service;
-    this.loads += 1;
-    const load = this.loads;
+    const ticket = this.loads.start(false);
     const result: ServiceResult = await service.fetchAll(this.api_token ?? '', this.getAreaQuery());
-    if (load !== this.loads) return;
+    if (!this.loads.accept(ticket, false)) return;
     const done = { loading: false, refresh: false, loadmore: false };
     if (result.status === 200) {
       this.setState({ ...done, areas: toSections(result.data) });
@@ -142,7 +141,7 @@ export class Area extends DeclarationList<DeclarationListProps, AreaState> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.loads += 1;
+    this.loads.dropAll();
   }
 
   redirectArea(area: AreaRecord): void {

@@ -22,8 +22,8 @@ import {
   startPeriod,
 } from '../../utils/period';
 import { showToast } from '../../utils/toast';
-import { EMPTY_PAGE, PageLoads, takePage } from '../base/paging';
-import { failureText, isRefusal } from '../base/resultText';
+import { EMPTY_PAGE, PagedList, PageLoads, stateView } from '../base/paging';
+import { isRefusal } from '../base/resultText';
 import { takeRouteResult } from '../base/routeResult';
 import { SignedInScreen } from '../base/SignedInScreen';
 import { DebtIndexes, type DebtTotals } from './DebtIndexes';
@@ -135,11 +135,8 @@ export class ReportCustomerDebt extends SignedInScreen<
   /** The connection as the report saw it at mount; it only ever turns to connected. */
   isInternet = true;
   // A page-1 load a newer filter has overtaken is dropped, and so are overtaken totals.
-  private pages = new PageLoads();
-  private totals = 0;
-  // The load-more flag is only seen after the next draw; two end reports in one go must not both
-  // ask the next page.
-  private nextPageRunning = false;
+  private paging = new PagedList<DebtRow>(stateView(this));
+  private totals = new PageLoads();
 
   constructor(props: ReportCustomerDebtProps) {
     super(props);
@@ -187,8 +184,8 @@ export class ReportCustomerDebt extends SignedInScreen<
 
   componentWillUnmount(): void {
     // Whatever is still on its way belongs to a screen that is gone.
-    this.pages.dropAll();
-    this.totals += 1;
+    this.paging.dropAll();
+    this.totals.dropAll();
   }
 
   /** Shows the filter and asks the list and the totals with it, covering the report meanwhile. */
@@ -204,32 +201,19 @@ export class ReportCustomerDebt extends SignedInScreen<
 
   async handleData(mode: LoadMode, filter: DebtFilter): Promise<void> {
     const nextPage = mode === 'loadmore';
-    const ticket = this.pages.start(nextPage);
-    const page = nextPage ? this.state.next_page : 1;
-    const result = await this.service().fetchData(this.api_token ?? '', 'customer', {
-      ...filter,
-      page,
+    await this.paging.load(nextPage, () => {
+      const page = nextPage ? this.state.next_page : 1;
+      return this.service().fetchData(this.api_token ?? '', 'customer', { ...filter, page });
     });
-    if (!this.pages.accept(ticket, nextPage)) return;
-    this.nextPageRunning = false;
-    const done = { loading: false, refresh: false, loadmore: false };
-    if (result.status === 200) {
-      this.setState((prev) => ({ ...done, ...takePage(prev.data, result.data, nextPage) }));
-      return;
-    }
-    if (result.status === 401) this.context?.reLogin();
-    else showToast(failureText(result));
-    this.setState(done);
   }
 
   async fetchIndexes(filter: DebtFilter): Promise<void> {
-    this.totals += 1;
-    const mine = this.totals;
+    const ticket = this.totals.start(false);
     const result = await this.service().fetchData(this.api_token ?? '', 'customer-total', {
       ...filter,
       page: 1,
     });
-    if (mine !== this.totals) return;
+    if (!this.totals.accept(ticket, false)) return;
     if (result.status === 200) {
       this.setState({ dataIndexes: { ...START_TOTALS, ...(result.data as DebtTotals) } });
       this.setState({ indexLoading: false });
@@ -241,9 +225,7 @@ export class ReportCustomerDebt extends SignedInScreen<
   }
 
   handleLoadmore(): void {
-    const { loadmore, data } = this.state;
-    if (loadmore || this.nextPageRunning || !(data.total > (data.to ?? 0))) return;
-    this.nextPageRunning = true;
+    if (!this.paging.claimNextPage(this.state.data, this.state.loadmore)) return;
     this.setState({ loadmore: true });
     void this.handleData('loadmore', this.state.filter);
   }

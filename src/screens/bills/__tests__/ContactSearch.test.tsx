@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { mountScreen, pageOf, serveActions, settle } from '../../__fixtures__/serviceScreen';
 import { ContactSearch } from '../ContactSearch';
@@ -65,4 +66,28 @@ test('without the customer kind the search opens on the first tab shown, and ask
     date_from: '',
     date_to: '',
   });
+});
+
+test('a tab at its end asks the next page once, appends it, and asks nothing past the last', async () => {
+  const rows = Array.from({ length: 20 }, (_, i) => ({ id: 800 + i, name: `Đại lý ${i}` }));
+  const service = serveActions({
+    'suppliers-search': ({ query }) => ({ status: 200, data: pageOf(rows, Number(query.page)) }),
+  });
+  mountScreen(ContactSearch, {
+    name: 'ContactSearch',
+    params: { supplier: true, screenParentName: 'CashflowForm', type: 'expense' },
+    wrap: (s) => <NavigationContainer>{s}</NavigationContainer>,
+  });
+  await settle();
+  const list = () =>
+    within(screen.getByTestId('ContactSearch.supplier')).UNSAFE_getByType(FlatList).props;
+  expect(list().data).toHaveLength(15);
+  await act(async () => {
+    list().onEndReached();
+    list().onEndReached();
+  });
+  expect(service.of('suppliers-search').map((r) => r.query.page)).toEqual(['1', '2']);
+  expect(list().data).toHaveLength(20);
+  await act(async () => list().onEndReached());
+  expect(service.of('suppliers-search')).toHaveLength(2);
 });

@@ -249,13 +249,17 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     return this.pending ?? this.drawn ?? this.formRef.current?.values ?? this.initialValues;
   }
 
-  /** Replaces the bill with what `next` makes of it. */
-  protected changeBill(next: (record: bill) => bill): void {
+  /**
+   * Replaces the bill with what `next` makes of it. `validate` false spares the schema a change
+   * it cannot judge otherwise than before (a figure typed in a line: the schema asks for a
+   * counterpart and lines, and the number rules judge the figure as the form draws).
+   */
+  protected changeBill(next: (record: bill) => bill, validate = true): void {
     const form = this.formRef.current;
     if (!form) return;
     const changed = next(this.current());
     this.pending = changed;
-    void form.setValues(changed);
+    void form.setValues(changed, validate ? undefined : false);
   }
 
   getFormValues(): FormValues {
@@ -414,7 +418,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   }
 
   handleQtyItemChange(qty: number | string, index: number): void {
-    this.changeBill((record) => withLineQty(record, index, qty, this.on.owed));
+    this.changeBill((record) => withLineQty(record, index, qty, this.on.owed), false);
   }
 
   /** Opens the unit sheet of a line and asks for the product's units. */
@@ -484,7 +488,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   }
 
   handleUnitPriceChange(index: number, text: string): void {
-    this.changeBill((record) => withLinePrice(record, index, text, this.on.owed));
+    this.changeBill((record) => withLinePrice(record, index, text, this.on.owed), false);
   }
 
   /** A tap on a line's picture takes the line off, without asking. */

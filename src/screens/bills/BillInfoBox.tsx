@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { StateButton } from '../../components/indicators/StateButton';
@@ -66,8 +66,37 @@ export interface BillInfoBoxProps {
   loading: boolean;
 }
 
-/** The bill's code, tax flag and note, in a box that folds; and the removal of a bill all returned. */
-export function BillInfoBox({
+const FIELDS = ['code', 'include_tax', 'description'] as const;
+
+type FieldState = Record<(typeof FIELDS)[number], unknown>;
+
+/** Whether the box's own fields, and nothing else of the form, are as they were. */
+function sameInfo(a: BillInfoBoxProps, b: BillInfoBoxProps): boolean {
+  const parts = ['values', 'errors', 'touched'] as const;
+  const same = FIELDS.every((name) =>
+    parts.every(
+      (part) => (a.field[part] as FieldState)[name] === (b.field[part] as FieldState)[name],
+    ),
+  );
+  return (
+    same &&
+    a.field.handleChange === b.field.handleChange &&
+    a.field.handleBlur === b.field.handleBlur &&
+    a.field.setFieldValue === b.field.setFieldValue &&
+    a.screen === b.screen &&
+    a.editable === b.editable &&
+    a.open === b.open &&
+    a.onToggle === b.onToggle &&
+    a.onRemove === b.onRemove &&
+    a.loading === b.loading
+  );
+}
+
+/**
+ * The bill's code, tax flag and note, in a box that folds; and the removal of a bill all
+ * returned. It draws again only when its own fields change, not on each change of the lines.
+ */
+export const BillInfoBox = memo(function BillInfoBox({
   screen,
   field,
   editable,
@@ -127,4 +156,4 @@ export function BillInfoBox({
       />
     </BillFoldingBox>
   );
-}
+}, sameInfo);

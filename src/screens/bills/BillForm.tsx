@@ -4,26 +4,20 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { UI_Indicator } from '../../components/indicators/UI_Indicator';
-import { StateButton } from '../../components/indicators/StateButton';
 import { UI_Notice } from '../../components/indicators/UI_Notice';
 import { formFields } from '../../components/inputs/field';
-import { UI_TextInput } from '../../components/inputs/UI_TextInput';
 import { NoticeNoInternet } from '../../components/lists/NoticeNoInternet';
-import { RoundButton } from '../../components/pickers/RoundButton';
 import { UI_Box } from '../../components/pickers/UI_Box';
-import { UI_SelectInput } from '../../components/pickers/UI_SelectInput';
 import { ModalBottom, type ModalBottomItem } from '../../components/sheets/ModalBottom';
 import { MESSAGE } from '../../constants/message';
-import { taxMethods } from '../../constants/money';
 import type { BillFormParams, DeclarationFormParams } from '../../navigation/types';
 import { type BillKind, BillService } from '../../services/BillService';
 import { CustomerService } from '../../services/CustomerService';
 import { ProductService } from '../../services/ProductService';
 import type { ServiceResult } from '../../services/types';
-import { Box, COLORS, COLORS_THEME, SIZING, SPACE_STEPS } from '../../theme';
-import { toDateData, toDateFormated } from '../../utils/date';
+import { Box, COLORS, SPACE_STEPS } from '../../theme';
+import { toDateData } from '../../utils/date';
 import { productImageFolder } from '../../utils/files';
-import { toCurrency } from '../../utils/format';
 import { plainNumber } from '../../utils/numbers';
 import { showToast } from '../../utils/toast';
 import type { ProductPickerParams, SelectedProductLine } from '../inventory/pickedProduct';
@@ -35,10 +29,14 @@ import {
 } from '../base/DeclarationForm';
 import { failureText, messageOf, withoutBoldTags } from '../base/resultText';
 import { type RouteResult, takeRouteResult } from '../base/routeResult';
+import { BillBoxHeading } from './BillBoxHeading';
 import { BillBoxInventory } from './BillBoxInventory';
-import { BillPaymentItems } from './BillPaymentItems';
+import { billBoxStyles } from './billBoxStyles';
+import { BillFoldingBox, BillInfoBox } from './BillInfoBox';
+import { BillMoneyBox } from './BillMoneyBox';
 import { BillProductItems } from './BillProductItems';
-import { BillReturnItems } from './BillReturnItems';
+import { BillReturnsBox } from './BillReturnsBox';
+import { stockInfoOf, stockSheetOf } from './billStock';
 import { BillTotal, billTotalsOf } from './BillTotal';
 import {
   getLoanAmount,
@@ -62,7 +60,6 @@ import {
   type BillContact,
   type BillLine,
   type BillReturnEntry,
-  type BillStockInfo,
   fromSavedBill,
   isSavedId,
   type PaymentRow,
@@ -160,6 +157,10 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       this.handlePaymentItemPress(payment, index),
     paymentRemove: (payment: PaymentRow, index: number) =>
       this.handlePaymentItemRemove(payment, index),
+    paymentAdd: () => this.openPaymentForm(),
+    returnAdd: () => this.openReturnForm(),
+    fold: () => this.setBillState({ showDesc: !this.state.showDesc }),
+    removeBill: () => void this.handleRemoveBill(),
   };
 
   constructor(props: DeclarationFormProps) {
@@ -248,13 +249,17 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     return this.pending ?? this.drawn ?? this.formRef.current?.values ?? this.initialValues;
   }
 
-  /** Replaces the bill with what `next` makes of it. */
-  protected changeBill(next: (record: bill) => bill): void {
+  /**
+   * Replaces the bill with what `next` makes of it. `validate` false spares the schema a change
+   * it cannot judge otherwise than before (a figure typed in a line: the schema asks for a
+   * counterpart and lines, and the number rules judge the figure as the form draws).
+   */
+  protected changeBill(next: (record: bill) => bill, validate = true): void {
     const form = this.formRef.current;
     if (!form) return;
     const changed = next(this.current());
     this.pending = changed;
-    void form.setValues(changed);
+    void form.setValues(changed, validate ? undefined : false);
   }
 
   getFormValues(): FormValues {
@@ -387,15 +392,12 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     onAdd: () => void,
   ): ReactNode {
     return (
-      <View style={Box.wide__header}>
-        <View style={styles.grow}>
-          <Text style={Box.header__title}>{title}</Text>
-          <Text style={Box.header__subtitle}>{subtitle}</Text>
-        </View>
-        {this.isSaved() ? null : (
-          <RoundButton icon="plus" icon_size={24} onPress={onAdd} testID={this.part(part)} />
-        )}
-      </View>
+      <BillBoxHeading
+        title={title}
+        note={<Text style={Box.header__subtitle}>{subtitle}</Text>}
+        onAdd={this.isSaved() ? null : onAdd}
+        addTestID={this.part(part)}
+      />
     );
   }
 
@@ -416,7 +418,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   }
 
   handleQtyItemChange(qty: number | string, index: number): void {
-    this.changeBill((record) => withLineQty(record, index, qty, this.on.owed));
+    this.changeBill((record) => withLineQty(record, index, qty, this.on.owed), false);
   }
 
   /** Opens the unit sheet of a line and asks for the product's units. */
@@ -486,7 +488,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
   }
 
   handleUnitPriceChange(index: number, text: string): void {
-    this.changeBill((record) => withLinePrice(record, index, text, this.on.owed));
+    this.changeBill((record) => withLinePrice(record, index, text, this.on.owed), false);
   }
 
   /** A tap on a line's picture takes the line off, without asking. */
@@ -538,17 +540,10 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     this.changeBill((record) => ({ ...record, is_stock: value }));
     if (!value || !this.isSaved()) return;
     this.stockSheet = true;
-    const label = this.labelStock;
     this.setBillState({
       isModalVisible: true,
       isModalLoading: false,
-      modalTitle: `${label.charAt(0).toUpperCase()}${label.slice(1)} ${toDateFormated(
-        this.current().is_stock_date,
-      )}`,
-      modalData: [
-        { id: 'ok', title: `Xác nhận ${label}`, icon: 'check' },
-        { id: 'cancel', title: 'Hủy thao tác', icon: 'times' },
-      ],
+      ...stockSheetOf(this.labelStock, this.current().is_stock_date),
       itemIndexSelected: null,
     });
   }
@@ -576,10 +571,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       is_stock_date,
     });
     if (result.status === 200) {
-      const info =
-        result.data && typeof result.data === 'object'
-          ? { ...(result.data as BillStockInfo) }
-          : { receipt_date: is_stock_date };
+      const info = stockInfoOf(result.data, is_stock_date);
       this.changeBill((record) => ({ ...record, is_stock: 1, is_stock_info: info }));
       showToast(
         this.serviceId === 'order'
@@ -687,8 +679,13 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     });
   }
 
+  /** The prefix of the screen's test ids: its route's name. */
+  protected get screenPart(): string {
+    return this.props.route?.name ?? this.screenId;
+  }
+
   protected part(name: string): string {
-    return `${this.props.route?.name ?? this.screenId}.${name}`;
+    return `${this.screenPart}.${name}`;
   }
 
   /** The busy veil, the offline banner and the error notice, above the form. */
@@ -730,7 +727,7 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       <UI_Box type="wide" testID={this.part('goods')}>
         {this.renderHeadingProducts(values)}
         {values.items.length > 0 ? (
-          <View style={styles.goods}>
+          <View style={billBoxStyles.goods}>
             <BillProductItems
               bill_id={values.id}
               items={values.items}
@@ -778,36 +775,16 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
     onAdd: (() => void) | null,
   ): ReactNode {
     return (
-      <UI_Box type="wide" testID={this.part(part)}>
-        <View style={Box.wide__header}>
-          <View style={styles.grow}>
-            <Text style={Box.header__title}>{title}</Text>
-            {due ? (
-              <Text style={styles.note} testID={this.part(`${part}.owed`)}>
-                {due[0]}
-                <Text style={styles.noteAmount}>{toCurrency(due[1])}</Text>
-              </Text>
-            ) : null}
-          </View>
-          {onAdd ? (
-            <RoundButton
-              icon="plus"
-              icon_size={24}
-              onPress={onAdd}
-              testID={this.part(`${part}.add`)}
-            />
-          ) : null}
-        </View>
-        {values.payments.length > 0 ? (
-          <View style={styles.goods}>
-            <BillPaymentItems
-              items={values.payments}
-              onItemPress={this.on.paymentPress}
-              onItemRemove={this.on.paymentRemove}
-            />
-          </View>
-        ) : null}
-      </UI_Box>
+      <BillMoneyBox
+        testID={this.part(part)}
+        title={title}
+        dueLabel={due ? due[0] : null}
+        dueAmount={due ? due[1] : 0}
+        onAdd={onAdd}
+        payments={values.payments}
+        onItemPress={this.on.paymentPress}
+        onItemRemove={this.on.paymentRemove}
+      />
     );
   }
 
@@ -822,112 +799,50 @@ export class BillForm<S extends BillFormState = BillFormState> extends Declarati
       owes
         ? ['Còn thiếu: ', values.loan_amount]
         : ['Tổng tiền thanh toán: ', values.payment_amount],
-      mayPay ? () => this.openPaymentForm() : null,
+      mayPay ? this.on.paymentAdd : null,
     );
   }
 
   /** The saved bill's returns: what was paid back, each return, and the way to a new one. */
   renderReturnsBox(values: bill): ReactNode {
-    const returns = Array.isArray(values.return) ? values.return : [];
     return (
-      <UI_Box type="wide" testID={this.part('returns')}>
-        <View style={Box.wide__header}>
-          <View style={styles.grow}>
-            <Text style={Box.header__title}>Đơn hoàn trả</Text>
-            <Text style={styles.note} testID={this.part('returns.total')}>
-              Tổng tiền hoàn trả:{' '}
-              <Text style={styles.noteAmount}>
-                {toCurrency(values.return_total?.payment_amount ?? 0)}
-              </Text>
-            </Text>
-          </View>
-          {plainNumber(values.is_return_all) ? null : (
-            <RoundButton
-              icon="plus"
-              icon_size={24}
-              onPress={() => this.openReturnForm()}
-              testID={this.part('returns.add')}
-            />
-          )}
-        </View>
-        {returns.length > 0 ? (
-          <View style={styles.goods}>
-            <BillReturnItems items={returns} onItemPress={this.on.returnPress} />
-          </View>
-        ) : null}
-      </UI_Box>
+      <BillReturnsBox
+        testID={this.part('returns')}
+        returns={Array.isArray(values.return) ? values.return : []}
+        total={values.return_total?.payment_amount ?? 0}
+        onAdd={plainNumber(values.is_return_all) ? null : this.on.returnAdd}
+        onItemPress={this.on.returnPress}
+      />
+    );
+  }
+
+  /** A box of fields under a title, with the round button that folds them (`showDesc`). */
+  protected renderFoldingBox(title: string, fields: ReactNode, below?: ReactNode): ReactNode {
+    return (
+      <BillFoldingBox
+        testID={this.part('info')}
+        title={title}
+        open={this.state.showDesc}
+        onToggle={this.on.fold}
+        below={below}
+      >
+        {fields}
+      </BillFoldingBox>
     );
   }
 
   /** The code, the tax flag and the note, in a box that folds. */
-  /** A box of fields under a title, with the round button that folds them (`showDesc`). */
-  protected renderFoldingBox(title: string, fields: ReactNode, below?: ReactNode): ReactNode {
-    const { showDesc } = this.state;
-    return (
-      <UI_Box type="wide" testID={this.part('info')}>
-        <View style={Box.wide__header}>
-          <Text style={Box.header__title}>{title}</Text>
-          <RoundButton
-            icon={showDesc ? 'chevron-up' : 'chevron-down'}
-            icon_size={18}
-            animation={null}
-            onPress={() => this.setBillState({ showDesc: !showDesc })}
-            testID={this.part('info.fold')}
-          />
-        </View>
-        {showDesc ? <View style={styles.info}>{fields}</View> : null}
-        {below}
-      </UI_Box>
-    );
-  }
-
   renderInformationBox(form: FormikProps<bill>): ReactNode {
-    const editable = !this.isSaved();
-    const field = formFields(form);
-    return this.renderFoldingBox(
-      'Thông tin hóa đơn',
-      <>
-        <UI_TextInput
-          {...field}
-          testID={this.part('code')}
-          name="code"
-          label="Mã hóa đơn (tự động)"
-          autoCorrect={false}
-          editable={editable}
-        />
-        <UI_SelectInput
-          {...field}
-          testID={this.part('include_tax')}
-          name="include_tax"
-          label="Áp dụng thuế"
-          modal_title="Đã bao gồm thuế"
-          data={taxMethods}
-          editable={editable}
-        />
-        <UI_TextInput
-          {...field}
-          testID={this.part('description')}
-          name="description"
-          label="Ghi chú"
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          editable={editable}
-        />
-      </>,
-      plainNumber(form.values.is_return_all) ? (
-        <View style={styles.info}>
-          <StateButton
-            text="Xóa hóa đơn"
-            icon={false}
-            type="danger"
-            size="md_full"
-            loading={this.state.loading}
-            onPress={() => void this.handleRemoveBill()}
-            testID={this.part('remove')}
-          />
-        </View>
-      ) : null,
+    return (
+      <BillInfoBox
+        screen={this.screenPart}
+        field={formFields(form)}
+        editable={!this.isSaved()}
+        open={this.state.showDesc}
+        onToggle={this.on.fold}
+        onRemove={plainNumber(form.values.is_return_all) ? this.on.removeBill : null}
+        loading={this.state.loading}
+      />
     );
   }
 
@@ -983,9 +898,4 @@ export function billSchema(contact: ContactKind, message: string) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.GRAY_1 },
   wrapper: { paddingTop: SPACE_STEPS.size_2 },
-  grow: { flex: 1, paddingRight: SPACE_STEPS.size_2 },
-  goods: { paddingHorizontal: SPACE_STEPS.size_3 },
-  info: { paddingHorizontal: SPACE_STEPS.size_3, paddingBottom: SPACE_STEPS.size_3 },
-  note: { fontSize: SIZING.XS, color: COLORS.GRAY_6, fontStyle: 'italic', marginTop: 2 },
-  noteAmount: { fontWeight: 'bold', color: COLORS_THEME.DANGER, fontStyle: 'normal' },
 });

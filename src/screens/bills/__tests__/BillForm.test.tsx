@@ -313,6 +313,25 @@ test('a postpaid customer hides the payments; the information box folds', async 
   expect(screen.queryByTestId('OrderForm.description')).toBeNull();
 });
 
+test('what is typed in the information box stays as the lines change, and is saved with them', async () => {
+  const { answer, save, service } = setup(OrderForm, 'OrderForm');
+  await settle();
+  await answer({ product: [picked(131, 350_000)] });
+  await act(async () => fireEvent.changeText(byId('OrderForm.description'), 'Giao sáng mai'));
+  await act(async () => fireEvent.changeText(byId('OrderForm.code'), 'DH-7'));
+  await act(async () => fireEvent.changeText(byId('BillProductItems.0.qty.input'), '3'));
+  expect(byId('OrderForm.description').props.value).toBe('Giao sáng mai');
+  expect(byId('OrderForm.code').props.value).toBe('DH-7');
+  await act(async () => fireEvent.changeText(byId('OrderForm.description'), 'Giao chiều'));
+  expect(byId('OrderForm.description').props.value).toBe('Giao chiều');
+  await save();
+  expect(service.of('order-store')[0].body).toMatchObject({
+    code: 'DH-7',
+    description: 'Giao chiều',
+    total_price: 1_050_000,
+  });
+});
+
 test('an invoice: no default supplier, its own picker rules, the stock wish, its own store', async () => {
   const { answer, service, navigation, save, right } = setup(InvoiceForm, 'InvoiceForm', {}, {});
   await settle();

@@ -89,14 +89,7 @@ class TouchedSwipeRow extends SwipeRowBase {
     const [hidden] = this.props.children;
     return (
       <View style={this.props.style ?? styles.container}>
-        <View
-          style={[
-            styles.hidden,
-            { height: this.state.hiddenHeight, width: this.state.hiddenWidth } as object,
-          ]}
-        >
-          {hidden}
-        </View>
+        <View style={styles.hidden}>{hidden}</View>
         <Animated.View onStartShouldSetResponderCapture={this.touch} style={styles.visible}>
           {this.renderVisibleContent()}
         </Animated.View>
@@ -105,10 +98,13 @@ class TouchedSwipeRow extends SwipeRowBase {
   }
 }
 
-// The library row's own layout, which the untouched row keeps.
+// The library row's own layout, which the untouched row keeps: its actions fill the row (as the
+// library has them without measuring), from the style sheet rather than a style made per row.
 const styles = StyleSheet.create({
   container: {},
   hidden: {
+    height: '100%',
+    width: '100%',
     zIndex: 1,
     bottom: 0,
     left: 0,

@@ -2,6 +2,7 @@ import { useRef, type Component, type ReactElement, type ReactNode } from 'react
 import { Animated, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { SwipeListView, SwipeRow as LibrarySwipeRow } from 'react-native-swipe-list-view';
 
+import { ListCell } from './ListCell';
 import { PullToRefresh } from './PullToRefresh';
 import { ROW_ACTION_WIDTH } from './RowAction';
 import { SwipeClickGuard } from './SwipeClickGuard';
@@ -164,6 +165,7 @@ export function SwipeRows<T>({
     <SwipeClickGuard swiped={swiped}>
       <List
         {...listProps}
+        CellRendererComponent={ListCell}
         useSectionList={listProps.sections !== undefined}
         refreshControl={
           listProps.onRefresh ? (

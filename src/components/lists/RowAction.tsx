@@ -21,10 +21,11 @@ export interface RowActionProps {
   style?: StyleProp<ViewStyle>;
 }
 
+type Part = 'edit' | 'info' | 'delete';
+
 interface ActionButton {
-  part: 'edit' | 'info' | 'delete';
+  part: Part;
   handler?: () => void;
-  color: string;
   icon: FeatherName;
   size: number;
 }
@@ -41,20 +42,23 @@ export function RowAction({
   style,
 }: RowActionProps) {
   const buttons: ActionButton[] = [
-    { part: 'edit', handler: onEdit, color: COLORS_THEME.VIOLET, icon: iconEdit, size: 18 },
-    { part: 'info', handler: onShow, color: COLORS_THEME.INFO, icon: iconInfo, size: 19 },
-    { part: 'delete', handler: onDelete, color: COLORS_THEME.DANGER, icon: iconDelete, size: 19 },
+    { part: 'edit', handler: onEdit, icon: iconEdit, size: 18 },
+    { part: 'info', handler: onShow, icon: iconInfo, size: 19 },
+    { part: 'delete', handler: onDelete, icon: iconDelete, size: 19 },
   ];
   return (
     <View style={styles.holder} pointerEvents="box-none">
-      <View style={[styles.strip, { width }, style]} testID="RowAction">
-        {buttons.map(({ part, handler, color, icon, size }) =>
+      <View
+        style={[styles.strip, width === ROW_ACTION_WIDTH ? styles.usualWidth : { width }, style]}
+        testID="RowAction"
+      >
+        {buttons.map(({ part, handler, icon, size }) =>
           handler ? (
             <Pressable
               key={part}
               testID={`RowAction.${part}`}
               accessibilityRole="button"
-              style={[styles.button, { backgroundColor: color }]}
+              style={[styles.button, buttonColors[part]]}
               onPress={() => handler()}
             >
               <Feather name={icon} size={size} color={COLORS.WHITE} />
@@ -77,5 +81,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
+  // Every row of a long list draws this strip: its usual looks come from the style sheet, not
+  // from styles made anew in each row.
+  usualWidth: { width: ROW_ACTION_WIDTH },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});
+
+const buttonColors = StyleSheet.create<Record<Part, ViewStyle>>({
+  edit: { backgroundColor: COLORS_THEME.VIOLET },
+  info: { backgroundColor: COLORS_THEME.INFO },
+  delete: { backgroundColor: COLORS_THEME.DANGER },
 });

@@ -2,6 +2,7 @@ import { useRef, type Component, type ReactElement, type ReactNode } from 'react
 import { Animated, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { SwipeListView, SwipeRow as LibrarySwipeRow } from 'react-native-swipe-list-view';
 
+import { ListCell } from './ListCell';
 import { PullToRefresh } from './PullToRefresh';
 import { ROW_ACTION_WIDTH } from './RowAction';
 import { SwipeClickGuard } from './SwipeClickGuard';
@@ -89,14 +90,7 @@ class TouchedSwipeRow extends SwipeRowBase {
     const [hidden] = this.props.children;
     return (
       <View style={this.props.style ?? styles.container}>
-        <View
-          style={[
-            styles.hidden,
-            { height: this.state.hiddenHeight, width: this.state.hiddenWidth } as object,
-          ]}
-        >
-          {hidden}
-        </View>
+        <View style={styles.hidden}>{hidden}</View>
         <Animated.View onStartShouldSetResponderCapture={this.touch} style={styles.visible}>
           {this.renderVisibleContent()}
         </Animated.View>
@@ -105,10 +99,13 @@ class TouchedSwipeRow extends SwipeRowBase {
   }
 }
 
-// The library row's own layout, which the untouched row keeps.
+// The library row's own layout, which the untouched row keeps: its actions fill the row (as the
+// library has them without measuring), from the style sheet rather than a style made per row.
 const styles = StyleSheet.create({
   container: {},
   hidden: {
+    height: '100%',
+    width: '100%',
     zIndex: 1,
     bottom: 0,
     left: 0,
@@ -168,6 +165,7 @@ export function SwipeRows<T>({
     <SwipeClickGuard swiped={swiped}>
       <List
         {...listProps}
+        CellRendererComponent={ListCell}
         useSectionList={listProps.sections !== undefined}
         refreshControl={
           listProps.onRefresh ? (

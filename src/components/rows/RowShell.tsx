@@ -44,11 +44,7 @@ export function RowShell({
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View
         testID="LineItem.content"
-        style={[
-          styles.content,
-          leading ? styles.afterLeading : null,
-          { borderBottomWidth: borderWidth ?? 1 },
-        ]}
+        style={[styles.content, leading ? styles.afterLeading : null, lineStyle(borderWidth)]}
       >
         <View style={styles.texts}>{children}</View>
         {right ? <View style={styles.right}>{right}</View> : null}
@@ -106,6 +102,13 @@ export function RowLine({ value, small = false }: { value: RowText; small?: bool
   return <Text style={small ? styles.small : styles.secondary}>{hasText(value) ? value : ''}</Text>;
 }
 
+// The usual bottom lines come from the style sheet: a style made in each row's drawing is
+// written into every row's element anew, which a long list pays for on every row it mounts.
+function lineStyle(width: number | null | undefined) {
+  if (width === null || width === undefined || width === 1) return styles.line;
+  return width === 0 ? styles.noLine : { borderBottomWidth: width };
+}
+
 const titleKinds = StyleSheet.create({
   normal: { fontWeight: 'normal' },
   medium: { fontWeight: '500' },
@@ -133,6 +136,8 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     borderBottomColor: COLORS_THEME.BORDER,
   },
+  line: { borderBottomWidth: 1 },
+  noLine: { borderBottomWidth: 0 },
   afterLeading: { marginLeft: 0 },
   texts: { flex: 1, paddingRight: 8 },
   right: { flexDirection: 'row', alignItems: 'center' },

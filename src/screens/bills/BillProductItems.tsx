@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AvatarItem } from '../../components/indicators/AvatarItem';
 import { UI_NumberInput } from '../../components/inputs/UI_NumberInput';
@@ -157,14 +157,30 @@ export const BillProductItems = memo(function BillProductItems({
   );
 });
 
+// How far the remove badge stands out of the picture, to its left.
+const BADGE_OVERHANG = 5;
+
 const styles = StyleSheet.create({
-  line: { paddingTop: SPACING.size_2 },
+  line: {
+    paddingTop: SPACING.size_2,
+    // In the browser a line out of sight is neither laid out nor painted, so a key typed in one
+    // line of a long bill costs the page no more than the lines on screen. Such a line clips what
+    // it paints to its box: the box reaches past the sides by the picture badge's overhang.
+    ...(Platform.OS === 'web'
+      ? ({
+          contentVisibility: 'auto',
+          containIntrinsicSize: 'auto 77px',
+          marginHorizontal: -BADGE_OVERHANG,
+          paddingHorizontal: BADGE_OVERHANG,
+        } as object)
+      : null),
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { marginRight: SPACING.size_2 },
   badge: {
     position: 'absolute',
     top: -5,
-    left: -5,
+    left: -BADGE_OVERHANG,
     width: 18,
     height: 18,
     borderRadius: 9,

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { useLatest } from '../app/useLatest';
 
 import { preloadScreen } from './screens';
 
@@ -33,18 +35,15 @@ export function useFetchAhead(
   routes: readonly string[],
   parts: readonly Preloadable[] = [],
 ): void {
-  const ahead = useRef({ routes, parts });
+  const ahead = useLatest({ routes, parts });
   const fetched = useRef(false);
-  useLayoutEffect(() => {
-    ahead.current = { routes, parts };
-  });
   useEffect(() => {
     if (!drawn || fetched.current) return undefined;
     return whenIdle(() => {
       fetched.current = true;
       fetchAhead(ahead.current.routes, ahead.current.parts);
     });
-  }, [drawn]);
+  }, [ahead, drawn]);
 }
 
 /** Draws nothing: fetches ahead what the screen drawing it opens, as `useFetchAhead` does. */

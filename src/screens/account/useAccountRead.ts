@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
 import { useLive } from '../../app/useLive';
@@ -24,10 +26,7 @@ export function useAccountRead(): () => Promise<AccountAnswer | null> {
   const reLogin = useReLogin();
   const isLive = useLive();
   // The context is new at every draw of the root; the read takes the one current when it is sent.
-  const authRef = useRef(auth);
-  useLayoutEffect(() => {
-    authRef.current = auth;
-  });
+  const authRef = useLatest(auth);
   const reads = useRef(0);
 
   return useCallback(async () => {
@@ -41,5 +40,5 @@ export function useAccountRead(): () => Promise<AccountAnswer | null> {
         ? (result.data as AccountRecord)
         : null;
     return { status: result.status, record };
-  }, [reLogin, isLive]);
+  }, [authRef, isLive, reLogin]);
 }

@@ -1,4 +1,6 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth, useReLogin } from '../../app/AuthContext';
@@ -59,10 +61,7 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
         reLogin,
       }),
   );
-  const latest = useRef({ text, nextPage: list.next_page });
-  useLayoutEffect(() => {
-    latest.current = { text, nextPage: list.next_page };
-  });
+  const latest = useLatest({ text, nextPage: list.next_page });
 
   const load = async (mode: Mode) => {
     const more = mode === 'more';
@@ -73,15 +72,12 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
       return tab.fetch(user?.domain_active ?? '', user?.api_token ?? '', query);
     });
   };
-  const loadRef = useRef(load);
-  useLayoutEffect(() => {
-    loadRef.current = load;
-  });
+  const loadRef = useLatest(load);
 
   // Every tab asks at once when the search opens, and again for each committed text.
   useEffect(() => {
     void loadRef.current('first');
-  }, [text]);
+  }, [loadRef, text]);
 
   useEffect(() => () => paging.dropAll(), [paging]);
 
@@ -136,7 +132,7 @@ function ContactTab({ kind, navigation, route }: ContactTabProps & { kind: Conta
           />
         }
         // The handlers read the paging refs when the list calls them, never while it draws.
-        // eslint-disable-next-line react-hooks/refs
+
         {...pagedListProps({
           loading: first,
           refresh,

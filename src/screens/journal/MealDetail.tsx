@@ -1,4 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -118,10 +120,7 @@ export function MealDetail({ navigation, route }: MealDetailProps) {
   const [loading, setLoading] = useState(true);
   const [refresh, setRefresh] = useState(false);
   const loads = useRef(0);
-  const authRef = useRef(auth);
-  useLayoutEffect(() => {
-    authRef.current = auth;
-  });
+  const authRef = useLatest(auth);
 
   const load = useCallback(
     async (meal_number: string) => {
@@ -144,7 +143,7 @@ export function MealDetail({ navigation, route }: MealDetailProps) {
       setLoading(false);
       setRefresh(false);
     },
-    [params.season_id, params.date],
+    [authRef, params.season_id, params.date],
   );
 
   useEffect(() => {

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -146,10 +148,7 @@ export function MealForm({ navigation, route }: MealFormProps) {
   const [focused, setFocused] = useState(() => navigation.isFocused());
 
   // Answers read the sign-in of the drawing current when they land, not of the one that asked.
-  const contextRef = useRef(context);
-  useLayoutEffect(() => {
-    contextRef.current = context;
-  });
+  const contextRef = useLatest(context);
   const isLive = useLive();
   // Loads and copies running; one at a time is asked for.
   const busy = useRef(0);

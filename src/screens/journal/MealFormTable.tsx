@@ -1,4 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 import {
   Keyboard,
   Pressable,
@@ -323,13 +325,10 @@ export function MealFormTable({ navigation, route }: MealFormTableProps) {
   };
 
   // The pens' rows are memoised; their one handler types with the table as it is now.
-  const typed = useRef(typeCell);
-  useLayoutEffect(() => {
-    typed.current = typeCell;
-  });
+  const typed = useLatest(typeCell);
   const onType = useCallback(
     (seasonId: string, meal: string, text: string) => typed.current(seasonId, meal, text),
-    [],
+    [typed],
   );
 
   const pickMedicine = (at: number) => pickProduct(navigation, 'MealFormTable', 'medicine', at);

@@ -1,5 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fieldText } from '../../components/inputs/field';
@@ -114,11 +116,11 @@ function Repeater({
   ...handlers
 }: RepeaterTextSelectProps) {
   // The rows are told only which one is removed; the removal gets the rows as they are then.
-  const shown = useRef(items);
-  useLayoutEffect(() => {
-    shown.current = items;
-  });
-  const remove = useCallback((index: number) => onItemRemove(index, shown.current), [onItemRemove]);
+  const shown = useLatest(items);
+  const remove = useCallback(
+    (index: number) => onItemRemove(index, shown.current),
+    [onItemRemove, shown],
+  );
   return (
     <View testID={testID}>
       {items.map((row, index) => (

@@ -1,4 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -28,10 +30,7 @@ interface SeasonChartProps {
 function SeasonChart({ load, inset, testID }: SeasonChartProps) {
   const auth = useAuth();
   // The sign-in is read when the chart asks, not watched: a new context alone asks nothing.
-  const authRef = useRef(auth);
-  useLayoutEffect(() => {
-    authRef.current = auth;
-  });
+  const authRef = useLatest(auth);
   const [chart, setChart] = useState<SeasonChartData | null>(null);
   const { width: windowWidth } = useWindowDimensions();
 
@@ -54,7 +53,7 @@ function SeasonChart({ load, inset, testID }: SeasonChartProps) {
     return () => {
       live = false;
     };
-  }, [load]);
+  }, [authRef, load]);
 
   if (!chart) return <ImageItemHolder length={2} />;
   if (chart.labels.length === 0) return null;

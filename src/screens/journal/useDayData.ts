@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../../app/useLatest';
 
 import type { AuthUser } from '../../app/AuthState';
 import { useLive } from '../../app/useLive';
@@ -68,8 +70,8 @@ export function useDayData<D>(
     date: '',
   }));
   // The context is new at every drawing; answers read the one current when they land.
-  const contextRef = useRef(context);
-  const optionsRef = useRef(options);
+  const contextRef = useLatest(context);
+  const optionsRef = useLatest(options);
   // Days asked and not answered yet, with how many requests each: a day in flight is not asked
   // again by the updates that come before its answer.
   const pending = useRef(new Map<string, number>());
@@ -79,11 +81,6 @@ export function useDayData<D>(
   const isLive = useLive();
   const day = selectedDay(context);
 
-  useLayoutEffect(() => {
-    contextRef.current = context;
-    optionsRef.current = options;
-  });
-
   // Every answer on a drawn screen: its failure told, then what it makes of the data held.
   const land = useCallback(
     (result: ServiceResult, next: (held: DayState<D>) => Pick<DayState<D>, 'data' | 'date'>) => {
@@ -91,7 +88,7 @@ export function useDayData<D>(
       else if (result.status !== 200) showToast(failureText(result));
       setState((held) => ({ ...next(held), loading: false, refresh: false }));
     },
-    [],
+    [contextRef],
   );
 
   const fetchDay = useCallback(
@@ -107,7 +104,7 @@ export function useDayData<D>(
         date: asked,
       }));
     },
-    [isLive, land],
+    [contextRef, isLive, land, optionsRef],
   );
 
   const fetchPart = async (request: PartRequest<D>) => {
@@ -128,7 +125,7 @@ export function useDayData<D>(
       if (!quiet) setState((held) => ({ ...held, loading: true }));
       void fetchDay(selectedDay(contextRef.current), note);
     },
-    [fetchDay],
+    [contextRef, fetchDay],
   );
 
   const part = options.part;
@@ -153,7 +150,7 @@ export function useDayData<D>(
   const handleRefresh = useCallback(() => {
     setState((held) => ({ ...held, refresh: true }));
     void fetchDay(selectedDay(contextRef.current));
-  }, [fetchDay]);
+  }, [contextRef, fetchDay]);
 
   const setLoading = useCallback(
     (loading: boolean) => setState((held) => ({ ...held, loading })),
